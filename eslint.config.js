@@ -1,0 +1,93 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Native and platform libraries: only src/platform may import them.
+const platformLibraries = [
+  'react-native-webview',
+  'expo-*',
+  '@expo/react-native-action-sheet',
+  '@react-native-firebase/*',
+  '@intercom/*',
+  '@react-native-async-storage/*',
+  '@react-native-community/*',
+  '@aws-sdk/*',
+  'react-native-get-random-values',
+  'react-native-url-polyfill',
+  'react-native-keyboard-controller',
+];
+const platformApis = [
+  'Platform',
+  'Alert',
+  'Share',
+  'Linking',
+  'Keyboard',
+  'LayoutAnimation',
+  'BackHandler',
+  'AppState',
+  'AppRegistry',
+  'PermissionsAndroid',
+  'NativeModules',
+  'DeviceEventEmitter',
+  'NativeEventEmitter',
+];
+
+const secretNames =
+  '/^(token|.*Token|password|secret|.*Secret.*|cookie|.*Cookie|apiKey|secretAccessKey)$/';
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'src/__generated__/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: platformLibraries,
+              message: 'Native and platform libraries are imported only in src/platform.',
+            },
+            { group: ['**/fake', '**/fake.ts'], message: 'Platform fakes are for tests only.' },
+          ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: platformApis,
+              message: 'Ask the platform layer (src/platform) instead.',
+            },
+            { name: 'graphql', message: 'Use graphql from react-relay.' },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'No Platform.OS in business code: ask the platform layer.',
+        },
+        {
+          selector: `CallExpression[callee.object.name=/^(console|logger)$/] > Identifier[name=${secretNames}]`,
+          message: 'Never log secrets.',
+        },
+        {
+          selector: `CallExpression[callee.object.name=/^(console|logger)$/] > MemberExpression[property.name=${secretNames}]`,
+          message: 'Never log secrets.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'jest.*.ts', '**/fake.ts'],
+    rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['local-server/**', 'e2e/**', 'scripts/**', 'bench/**', '*.js', '*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,29 @@
+/* Central test setup: native mocks, and every platform kind replaced by its in-memory fake. */
+import 'react-native-gesture-handler/jestSetup';
+
+import mockFs from 'fs';
+import mockPath from 'path';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const app = require('./app.json');
+  const constants = { ...actual.default, expoConfig: app.expo, manifest: app.expo };
+  return { __esModule: true, ...actual, default: constants };
+});
+
+// Every src/platform/<kind> with a fake.ts is served by that fake in tests.
+const mockPlatformDir = mockPath.join(__dirname, 'src', 'platform');
+export const mockPlatformKinds = mockFs
+  .readdirSync(mockPlatformDir)
+  .filter((kind) => mockFs.existsSync(mockPath.join(mockPlatformDir, kind, 'fake.ts')));
+
+for (const mockKind of mockPlatformKinds) {
+  jest.mock(`@/platform/${mockKind}`, () => jest.requireActual(`@/platform/${mockKind}/fake`));
+}

@@ -1,0 +1,55 @@
+import { device } from '@/platform/device';
+
+import manifest from './manifest.json';
+import { makeIntercomOnboardingIds, makeUrls, makeVersion, parseMode } from './makeConfig';
+import { settings } from './settings';
+
+export type { Mode } from './makeConfig';
+export { default as APP_NAME } from './appName.json';
+export { manifest as MANIFEST };
+
+export const MODE = parseMode(settings.mode);
+export const URLS = makeUrls(settings);
+export const ENDPOINT = URLS[MODE];
+
+export const INTERCOM_ONBOARDING_IDS = makeIntercomOnboardingIds(settings);
+export const INTERCOM_ONBOARDING_ID = INTERCOM_ONBOARDING_IDS[MODE];
+
+export const VALID_WEB_VIEW_URLS = [
+  '/team',
+  '/me',
+  '/metro',
+  '/world',
+  '/league',
+  '/boss',
+] as const;
+
+export const SENDGRID_HOSTNAME = settings.sendgridHostname ?? 'click.brisko.example';
+
+export const GOOGLE_FIT_ACTIVITIES = {
+  SWIMMING: 'swimming',
+  WALKING: 'walking',
+  BIKING: 'biking',
+  RUNNING: 'running',
+  MEDITATION: 'meditation',
+  YOGA: 'yoga',
+  STRENGTH_TRAINING: 'strength_training',
+} as const;
+
+export const VERSION = makeVersion(device.versionName, manifest.codepush_version);
+
+export const EVENT_BUS = {
+  region: settings.eventBusRegion ?? '',
+  accessKeyId: settings.eventBusAccessKeyId ?? '',
+  secretAccessKey: settings.eventBusSecretAccessKey ?? '',
+  // LOCAL builds record events on the local service instead of AWS.
+  endpoint: MODE === 'LOCAL' ? ENDPOINT + '/eventbridge' : undefined,
+} as const;
+
+export const GEOCODING = {
+  key: settings.geocodingKey ?? '',
+  url:
+    MODE === 'LOCAL'
+      ? ENDPOINT + '/geocode/json'
+      : (settings.geocodingUrl ?? 'https://maps.googleapis.com/maps/api/geocode/json'),
+} as const;

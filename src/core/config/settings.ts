@@ -1,0 +1,17 @@
+// Deployment values, inlined at build time from EXPO_PUBLIC_* variables (see .env.example).
+// Each `process.env.EXPO_PUBLIC_…` must be written out literally for the bundler to inline it.
+export const settings = {
+  mode: process.env.EXPO_PUBLIC_MODE,
+  productionUrl: process.env.EXPO_PUBLIC_URL_PRODUCTION,
+  stagingUrl: process.env.EXPO_PUBLIC_URL_STAGING,
+  localUrl: process.env.EXPO_PUBLIC_URL_LOCAL,
+  sendgridHostname: process.env.EXPO_PUBLIC_SENDGRID_HOSTNAME,
+  intercomOnboardingId: process.env.EXPO_PUBLIC_INTERCOM_ONBOARDING_ID,
+  eventBusRegion: process.env.EXPO_PUBLIC_EVENT_BUS_REGION,
+  eventBusAccessKeyId: process.env.EXPO_PUBLIC_EVENT_BUS_ACCESS_KEY_ID,
+  eventBusSecretAccessKey: process.env.EXPO_PUBLIC_EVENT_BUS_SECRET_ACCESS_KEY,
+  geocodingKey: process.env.EXPO_PUBLIC_GEOCODING_KEY,
+  geocodingUrl: process.env.EXPO_PUBLIC_GEOCODING_URL,
+} as const;
+
+export type Settings = { readonly [K in keyof typeof settings]: string | undefined };

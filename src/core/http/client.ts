@@ -1,0 +1,103 @@
+import { isServiceUrl } from '@/core/serviceUrl';
+import { http as transport } from '@/platform/http';
+import type { HttpMethod } from '@/platform/http';
+
+import { HttpError } from './HttpError';
+
+export type Headers = Record<string, string>;
+
+export type RequestOptions = {
+  headers?: Headers;
+  /** An object is sent as JSON; FormData and text as they are. */
+  body?: unknown;
+  /** false: send no default (session) header at all, even to the service. */
+  session?: boolean;
+};
+
+export type HttpResult<T = unknown> = {
+  status: number;
+  /** The final address, after redirects. */
+  url: string;
+  /** Parsed JSON body, or the raw text when the body is not JSON. */
+  data: T;
+  header(name: string): string[];
+};
+
+let defaultHeaders: Headers = {};
+
+/** Replaces the whole default header set (never merges). */
+export function setDefaultHeaders(headers: Headers): void {
+  defaultHeaders = { ...headers };
+}
+
+export function getDefaultHeaders(): Headers {
+  return { ...defaultHeaders };
+}
+
+export function sessionCookieHeader(token: string): Headers {
+  return { Cookie: 'bktoken=' + token + ';' };
+}
+
+function hasHeader(headers: Headers, name: string): boolean {
+  return Object.keys(headers).some((key) => key.toLowerCase() === name.toLowerCase());
+}
+
+function mergeHeaders(url: string, own: Headers, session: boolean): Headers {
+  // The default (session) header goes only to the service: a foreign address never sees the token.
+  const base = session && isServiceUrl(url) ? defaultHeaders : {};
+  const merged: Headers = {};
+  for (const [name, value] of Object.entries(base)) {
+    if (!hasHeader(own, name)) merged[name] = value;
+  }
+  return { ...merged, ...own };
+}
+
+function encodeBody(body: unknown, headers: Headers): string | FormData | undefined {
+  if (body === undefined) return undefined;
+  if (typeof body === 'string' || (typeof FormData !== 'undefined' && body instanceof FormData)) {
+    return body;
+  }
+  if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/json';
+  return JSON.stringify(body);
+}
+
+function parse(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export async function request<T = unknown>(
+  method: HttpMethod,
+  url: string,
+  options: RequestOptions = {},
+): Promise<HttpResult<T>> {
+  const headers = mergeHeaders(url, options.headers ?? {}, options.session ?? true);
+  const body = encodeBody(options.body, headers);
+  let response;
+  try {
+    response = await transport.send({ method, url, headers, body });
+  } catch {
+    throw new HttpError('network', method, url);
+  }
+  const data = parse(response.text);
+  if (response.status < 200 || response.status > 299) {
+    throw new HttpError('status', method, url, response.status, data);
+  }
+  return { status: response.status, url: response.url, data: data as T, header: response.header };
+}
+
+/** The app's one HTTP client: no cookie jar, one replaceable default header, JSON bodies. */
+export const httpClient = {
+  get: <T = unknown>(url: string, options?: Omit<RequestOptions, 'body'>) =>
+    request<T>('GET', url, options),
+  post: <T = unknown>(url: string, body?: unknown, options?: Omit<RequestOptions, 'body'>) =>
+    request<T>('POST', url, { ...options, body }),
+  put: <T = unknown>(url: string, body?: unknown, options?: Omit<RequestOptions, 'body'>) =>
+    request<T>('PUT', url, { ...options, body }),
+  delete: <T = unknown>(url: string, options?: Omit<RequestOptions, 'body'>) =>
+    request<T>('DELETE', url, options),
+};

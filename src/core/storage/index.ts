@@ -1,0 +1,52 @@
+import { kv } from '@/platform/kv';
+
+import { tokenStore } from '@/core/session/tokenStore';
+
+/** Every key the app keeps in the key-value store ("@token" lives in the token store). */
+export type StorageValues = {
+  '@userId': string;
+  '@user': string;
+  '@updatingIntercomOnOnboarding': 'true';
+  '@lastSync': string;
+  '@HealthKit': '1';
+  '@IOS_CONNECTED': '1';
+  '@checkedPhysicalActivityPermission': '1';
+  '@INSTALLED': '1';
+};
+
+export type StorageKey = keyof StorageValues;
+
+export type FlagKey = {
+  [K in StorageKey]: StorageValues[K] extends '1' | 'true' ? K : never;
+}[StorageKey];
+
+export const storage = {
+  get: <K extends StorageKey>(key: K): Promise<StorageValues[K] | null> =>
+    kv.getItem(key) as Promise<StorageValues[K] | null>,
+  set: <K extends StorageKey>(key: K, value: StorageValues[K]): Promise<void> =>
+    kv.setItem(key, value),
+  remove: (key: StorageKey): Promise<void> => kv.removeItem(key),
+
+  /** Flags mean set by their presence. */
+  async has(key: FlagKey): Promise<boolean> {
+    return (await kv.getItem(key)) !== null;
+  },
+
+  /** The stored current-user record, or null when missing or not JSON. */
+  async getUser(): Promise<Record<string, unknown> | null> {
+    const text = await kv.getItem('@user');
+    if (!text) return null;
+    try {
+      const value: unknown = JSON.parse(text);
+      return value && typeof value === 'object' ? (value as Record<string, unknown>) : null;
+    } catch {
+      return null;
+    }
+  },
+  setUser: (user: unknown): Promise<void> => kv.setItem('@user', JSON.stringify(user)),
+};
+
+/** Sign-out removes only "@token" and "@userId". */
+export async function removeSession(): Promise<void> {
+  await Promise.all([tokenStore.remove(), kv.removeItem('@userId')]);
+}

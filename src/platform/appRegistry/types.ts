@@ -1,0 +1,3 @@
+import type { ComponentType } from 'react';
+
+export type RegisterRootComponent = (name: string, component: ComponentType) => void;

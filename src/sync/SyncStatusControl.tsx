@@ -1,0 +1,4 @@
+// Placeholder until the sync status control is built.
+export function SyncStatusControl() {
+  return null;
+}

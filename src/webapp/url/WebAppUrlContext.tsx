@@ -1,0 +1,55 @@
+import { createContext, useContext } from 'react';
+
+export type SetUrlOptions = { update?: boolean; usePush?: boolean };
+export type SetUrl = (url: string, options?: SetUrlOptions) => void;
+
+/** What the controller needs of the running web view. */
+export type WebViewHandle = { injectJavaScript(script: string): void };
+export type SetWebviewRef = (webview: WebViewHandle | null) => void;
+
+export type UrlListener = (url: string) => void;
+export type UrlListenerRegistry = {
+  attach(listener: UrlListener): void;
+  remove(listener: UrlListener): void;
+};
+
+/** The current URL (as the app root last read it), setUrl, setWebviewRef, the listener registry. */
+export type WebAppUrlValue = readonly [
+  url: string | undefined,
+  setUrl: SetUrl,
+  setWebviewRef: SetWebviewRef,
+  listeners: UrlListenerRegistry,
+];
+
+const noopRegistry: UrlListenerRegistry = { attach: () => undefined, remove: () => undefined };
+
+export const WebAppUrlContext = createContext<WebAppUrlValue>([
+  undefined,
+  () => undefined,
+  () => undefined,
+  noopRegistry,
+]);
+
+// The URL of the latest setUrl call, for the whole app: screens see it even when setUrl did not
+// redraw the app root.
+let lastUrl: string | undefined;
+
+export function getLastUrl(): string | undefined {
+  return lastUrl;
+}
+
+export function setLastUrl(url: string): void {
+  lastUrl = url;
+}
+
+/** The values as the app root handed them down. */
+export function useHandedDownWebAppUrl(): WebAppUrlValue {
+  return useContext(WebAppUrlContext);
+}
+
+/** The consumer view: the last URL when it is not empty, else the handed-down one. */
+export function useWebAppUrl(): WebAppUrlValue {
+  const [url, setUrl, setWebviewRef, listeners] = useContext(WebAppUrlContext);
+  const last = getLastUrl();
+  return [last ? last : url, setUrl, setWebviewRef, listeners];
+}
