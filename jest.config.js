@@ -1,3 +1,6 @@
+// Tests run in a zone with summer time and a clock change at midnight, so zone bugs show.
+process.env.TZ = 'America/Santiago';
+
 const app = {
   displayName: 'app',
   preset: 'jest-expo',

@@ -1,0 +1,101 @@
+import { ENDPOINT } from '@/core/config';
+import { attach, registerDeviceToken } from '@/core/session/rest';
+import { clearSessionHeader, setSessionHeader } from '@/core/session/sessionHeader';
+import { fakeHttp } from '@/platform/http/fake';
+
+import { httpClient } from './client';
+import { HttpError } from './HttpError';
+
+function cookieOf(index = 0): string | undefined {
+  return fakeHttp.requests[index]?.headers.Cookie;
+}
+
+beforeEach(() => {
+  clearSessionHeader();
+  fakeHttp.on('POST', /./, { status: 200, json: {} });
+  fakeHttp.on('GET', /./, { status: 200, json: {} });
+});
+
+describe('the session header', () => {
+  it('is replaced on a new sign-in and gone after sign-out', async () => {
+    setSessionHeader('first');
+    setSessionHeader('second');
+    await httpClient.get(ENDPOINT + '/mobile_api/user');
+    clearSessionHeader();
+    await httpClient.get(ENDPOINT + '/mobile_api/user');
+
+    expect(fakeHttp.requests[0].headers).toEqual({ Cookie: 'bktoken=second;' });
+    expect(fakeHttp.requests[1].headers).toEqual({});
+  });
+
+  it('uses the two cookie spellings on attach and device_token', async () => {
+    setSessionHeader('tok');
+    await attach('ios', 'tok');
+    await registerDeviceToken('push-1');
+
+    const [attachCall, deviceCall] = fakeHttp.requests;
+    expect(attachCall.url).toBe(ENDPOINT + '/mobile_api/attach');
+    expect(attachCall.headers).toEqual({
+      Cookie: 'bktoken=tok',
+      'Content-Type': 'application/json',
+    });
+    expect(fakeHttp.json(attachCall)).toEqual({ type: 'ios' });
+    expect(deviceCall.headers).toEqual({
+      Cookie: 'bktoken=tok;',
+      'Content-Type': 'application/json',
+    });
+    expect(fakeHttp.json(deviceCall)).toEqual({ device_token: 'push-1' });
+  });
+
+  it.each([
+    ['a foreign host', 'https://example.com/page'],
+    ['a look-alike host', ENDPOINT + '.evil.example/page'],
+    ['a look-alike with userinfo', ENDPOINT + '@evil.example/'],
+  ])('is never sent to %s', async (_, url) => {
+    setSessionHeader('tok');
+    await httpClient.get(url);
+    expect(cookieOf()).toBeUndefined();
+  });
+
+  it('can be left off a call to the service', async () => {
+    setSessionHeader('tok');
+    await httpClient.get(ENDPOINT + '/x', { session: false });
+    expect(cookieOf()).toBeUndefined();
+  });
+});
+
+describe('responses', () => {
+  it('parses JSON, keeps text, and fails outside 2xx with the status and no headers', async () => {
+    fakeHttp.once('GET', ENDPOINT + '/a', { text: 'plain' });
+    fakeHttp.once('GET', ENDPOINT + '/b', { status: 500, json: { error: 'boom' } });
+    setSessionHeader('secret-token');
+
+    await expect(httpClient.get(ENDPOINT + '/a')).resolves.toMatchObject({ data: 'plain' });
+    const failure = await httpClient.get(ENDPOINT + '/b?token=secret-token').catch((e) => e);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({
+      kind: 'status',
+      status: 500,
+      path: '/b',
+      data: { error: 'boom' },
+    });
+    expect(JSON.stringify(failure) + failure.message).not.toContain('secret-token');
+  });
+
+  it('turns a transport failure into a network HttpError', async () => {
+    fakeHttp.once('POST', ENDPOINT + '/c', new Error('socket hang up'));
+    await expect(httpClient.post(ENDPOINT + '/c', {})).rejects.toMatchObject({
+      kind: 'network',
+      path: '/c',
+    });
+  });
+
+  it('sends FormData as it is, without a JSON content type', async () => {
+    const form = new FormData();
+    await httpClient.post(ENDPOINT + '/api/user?op=avatar', form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    expect(fakeHttp.requests[0].body).toBe(form);
+    expect(fakeHttp.requests[0].headers['Content-Type']).toBe('multipart/form-data');
+  });
+});

@@ -1,0 +1,35 @@
+import fc from 'fast-check';
+
+import { tokenFromSetCookie } from './setCookieToken';
+
+describe('tokenFromSetCookie', () => {
+  it.each([
+    [
+      'the bktoken pair with attributes',
+      ['bktoken=abc; Path=/; HttpOnly'],
+      { kind: 'token', token: 'abc' },
+    ],
+    ['a quoted value', ['bktoken="abc"; Path=/'], { kind: 'token', token: 'abc' }],
+    ['a percent-encoded value', ['bktoken=a%2Bb%3D%3D; Secure'], { kind: 'token', token: 'a+b==' }],
+    ['a value that does not decode', ['bktoken=a%zz'], { kind: 'token', token: 'a%zz' }],
+    ['the first of repeated names', ['bktoken=one; bktoken=two'], { kind: 'token', token: 'one' }],
+    [
+      'spaces around separators',
+      ['  other=1 ;  bktoken = abc ; Path=/'],
+      { kind: 'token', token: 'abc' },
+    ],
+    ['only the first header', ['session=x; Path=/', 'bktoken=later'], { kind: 'no-token' }],
+    ['no bktoken pair', ['_session=x; Path=/; HttpOnly'], { kind: 'no-token' }],
+    ['no header', [], { kind: 'no-header' }],
+  ])('%s', (_, headers, expected) => {
+    expect(tokenFromSetCookie(headers)).toEqual(expected);
+  });
+
+  it('never throws, whatever the header holds', () => {
+    fc.assert(
+      fc.property(fc.array(fc.string()), (headers) => {
+        tokenFromSetCookie(headers);
+      }),
+    );
+  });
+});

@@ -1,0 +1,14 @@
+import { Alert } from 'react-native';
+
+import type { Alerts } from './types';
+
+export type { AlertButton, AlertOptions, Alerts, ShownAlert } from './types';
+
+export const alert = {
+  show: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
+} satisfies Alerts;
+
+/** Native alerts draw themselves. */
+export function AlertHost() {
+  return null;
+}

@@ -1,0 +1,36 @@
+import type { AuthSessionOptions, AuthSessionResult, InAppBrowser } from './types';
+
+export type { AuthSessionOptions, AuthSessionResult, InAppBrowser } from './types';
+
+type Session = { url: string; returnUrl: string; options?: AuthSessionOptions };
+
+const sessions: Session[] = [];
+const opened: string[] = [];
+let results: (AuthSessionResult | Error)[] = [];
+
+export const inAppBrowser = {
+  async openAuthSession(url, returnUrl, options) {
+    sessions.push({ url, returnUrl, options });
+    const next = results.shift() ?? { type: 'cancel' };
+    if (next instanceof Error) throw next;
+    return next;
+  },
+  async open(url) {
+    opened.push(url);
+  },
+} satisfies InAppBrowser;
+
+export const fakeInAppBrowser = {
+  sessions,
+  opened,
+  /** Queues the result of the next auth session (default: cancel). */
+  nextResult(result: AuthSessionResult | Error): void {
+    results.push(result);
+  },
+};
+
+export function reset(): void {
+  sessions.length = 0;
+  opened.length = 0;
+  results = [];
+}

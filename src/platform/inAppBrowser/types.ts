@@ -1,0 +1,20 @@
+export type AuthSessionResult =
+  { type: 'success'; url: string } | { type: 'cancel' } | { type: 'dismiss' } | { type: 'locked' };
+
+export type AuthSessionOptions = {
+  /** A private session that shares no cookies with the system browser. */
+  ephemeral?: boolean;
+  /** Headers for the first page load (Android custom tabs; ignored where unsupported). */
+  headers?: Record<string, string>;
+};
+
+export type InAppBrowser = {
+  /** Opens `url` and resolves when the page redirects to `returnUrl` (the app's scheme) or is closed. */
+  openAuthSession(
+    url: string,
+    returnUrl: string,
+    options?: AuthSessionOptions,
+  ): Promise<AuthSessionResult>;
+  /** Opens a page in the in-app browser. */
+  open(url: string, options?: AuthSessionOptions): Promise<void>;
+};
