@@ -18,6 +18,8 @@ const server = {
   displayName: 'server',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/local-server/**/*.test.ts'],
+  // light-my-request (fastify's inject) requires cookie 2, which ships only as an ES module.
+  transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 

@@ -106,7 +106,11 @@ export type Avatar = { bytes: Buffer; contentType: string; version: number };
 
 export type State = {
   publicUrl: string;
+  // Origins the app may run on; auth pages post their result only to these.
+  appOrigins: string[];
   now: () => Date;
+  // The service log, for what a developer needs to see (mail sent, events received).
+  log: (line: string) => void;
   counter: number;
   users: Map<string, User>;
   groups: Map<string, Group>;

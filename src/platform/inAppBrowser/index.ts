@@ -21,6 +21,9 @@ export const inAppBrowser = {
   async openAuthSession(url, returnUrl, options) {
     const result = await WebBrowser.openAuthSessionAsync(url, returnUrl, {
       preferEphemeralSession: options?.ephemeral,
+      showTitle: options?.showTitle,
+      enableBarCollapsing: options?.barCollapsing,
+      enableDefaultShareMenuItem: options?.shareMenu,
     });
     return toResult(result);
   },

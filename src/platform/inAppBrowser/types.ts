@@ -6,6 +6,12 @@ export type AuthSessionOptions = {
   ephemeral?: boolean;
   /** Headers for the first page load (Android custom tabs; ignored where unsupported). */
   headers?: Record<string, string>;
+  /** Show the page title in the browser's toolbar (Android custom tabs). */
+  showTitle?: boolean;
+  /** Hide the address bar while the page scrolls (Android custom tabs). */
+  barCollapsing?: boolean;
+  /** Offer the browser's share action. */
+  shareMenu?: boolean;
 };
 
 export type InAppBrowser = {

@@ -1,0 +1,143 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { escapeHtml, page, scriptJson } from '../dev/html';
+import { sessionUser, startSession } from '../http/session';
+import { nextId } from '../state/ids';
+import { createUser, displayName, findGroupByCode, findUserByEmail, findUserByIdent, isEmail } from '../state/model';
+import type { State, User } from '../state/types';
+import { attachTracker } from './trackers';
+
+type Provider = { label: string; kind: 'sign-in' } | { label: string; kind: 'tracker'; deviceType: string };
+
+const PROVIDERS: Record<string, Provider> = {
+  slack: { label: 'Slack', kind: 'sign-in' },
+  linkedin: { label: 'LinkedIn', kind: 'sign-in' },
+  apple: { label: 'Apple', kind: 'sign-in' },
+  fitbit: { label: 'Fitbit', kind: 'tracker', deviceType: 'fitbit' },
+  garmin: { label: 'Garmin', kind: 'tracker', deviceType: 'garmin' },
+  strava: { label: 'Strava', kind: 'tracker', deviceType: 'strava' },
+  runkeeper: { label: 'RunKeeper', kind: 'tracker', deviceType: 'runkeeper' },
+  shine: { label: 'Misfit', kind: 'tracker', deviceType: 'misfit' },
+  google_oauth2: { label: 'Google Fit', kind: 'tracker', deviceType: 'google' },
+};
+
+type AuthQuery = { callback_destination?: string; group?: string; user_uid?: string };
+type AllowBody = { email?: string; group?: string; user_uid?: string };
+
+const RETURN_MESSAGE = 'brisko-auth-return';
+
+// Inside the web build the "in-app browser" is a popup: hand the result to the app window that
+// opened it (only on the app's own origins, as the address may carry a session token), else go
+// to the app's scheme as a phone's browser would.
+function returnScript(state: State): string {
+  return `<script>
+function returnToApp(url) {
+  var origins = ${scriptJson(state.appOrigins)};
+  if (window.opener) {
+    origins.forEach(function (origin) {
+      try { window.opener.postMessage({ type: ${scriptJson(RETURN_MESSAGE)}, url: url }, origin); } catch (e) {}
+    });
+    window.close();
+    return true;
+  }
+  if (url) window.location.href = url;
+  return false;
+}
+</script>`;
+}
+
+function trackerUser(state: State, request: FastifyRequest, userUid: string | undefined): User | null {
+  const byUid = userUid ? findUserByIdent(state, userUid) : null;
+  return byUid ?? sessionUser(state, request);
+}
+
+function consentPage(state: State, request: FastifyRequest, name: string, provider: Provider, query: AuthQuery) {
+  const hidden = (field: string, value: string | undefined) =>
+    value ? `<input type="hidden" name="${field}" value="${escapeHtml(value)}">` : '';
+  let intro: string;
+  let fields = hidden('group', query.group) + hidden('user_uid', query.user_uid);
+  if (provider.kind === 'sign-in') {
+    intro = `<p>Brisko would like to sign you in with your ${escapeHtml(provider.label)} account.</p>`;
+    fields += `<p><label>E-mail of the ${escapeHtml(provider.label)} account
+<input name="email" type="email" value="${escapeHtml(`${name}.user@brisko.example`)}"></label></p>`;
+  } else {
+    const user = trackerUser(state, request, query.user_uid);
+    const who = user ? ` for ${escapeHtml(displayName(user) ?? user.email)}` : '';
+    intro = `<p>Brisko would like to read your activity from ${escapeHtml(provider.label)}${who}.</p>`;
+  }
+  const body = `<h1>${escapeHtml(provider.label)}</h1>
+${intro}
+<form method="post" action="/auth/${escapeHtml(name)}/allow">${fields}
+<button class="primary" type="submit">Allow</button>
+<button type="button" id="cancel">Cancel</button>
+</form>
+<p id="cancelled" hidden>Cancelled. You can close this window.</p>
+${returnScript(state)}
+<script>
+document.getElementById('cancel').addEventListener('click', function () {
+  if (!returnToApp(null)) {
+    document.querySelector('form').hidden = true;
+    document.getElementById('cancelled').hidden = false;
+  }
+});
+</script>`;
+  return page(`${provider.label} · Brisko`, body);
+}
+
+function returnPage(state: State, url: string, label: string): string {
+  return page(
+    'Back to Brisko',
+    `<h1>${escapeHtml(label)}</h1><p><a id="return" href="${escapeHtml(url)}">Return to Brisko</a></p>
+${returnScript(state)}<script>returnToApp(${scriptJson(url)});</script>`,
+  );
+}
+
+function signInUser(state: State, email: string, groupCode: string | undefined): User {
+  const user = findUserByEmail(state, email) ?? createUser(state, { email });
+  const group = groupCode ? findGroupByCode(state, groupCode) : null;
+  if (group && user.groupId !== group._id) {
+    const invitation = { _id: nextId(state), userId: user._id, groupId: group._id };
+    state.invitations.set(invitation._id, invitation);
+  }
+  return user;
+}
+
+function allow(state: State, request: FastifyRequest, reply: FastifyReply, name: string, provider: Provider) {
+  const body = (request.body && typeof request.body === 'object' ? request.body : {}) as AllowBody;
+  if (provider.kind === 'sign-in') {
+    const email = typeof body.email === 'string' ? body.email : '';
+    if (!isEmail(email)) return reply.code(400).type('text/html').send(page('Oops', '<h1>Enter an e-mail address</h1>'));
+    const user = signInUser(state, email, typeof body.group === 'string' ? body.group : undefined);
+    const url = `brisko://auth?token=${startSession(state, user)}&provider=${name}`;
+    return reply.type('text/html').send(returnPage(state, url, `Signed in with ${provider.label}`));
+  }
+  const user = trackerUser(state, request, typeof body.user_uid === 'string' ? body.user_uid : undefined);
+  if (!user) {
+    return reply.code(401).type('text/html').send(page('Oops', '<h1>Sign in to Brisko first</h1>'));
+  }
+  attachTracker(state, user, provider.deviceType);
+  const url = `brisko://trackers?reload_devices=${provider.deviceType}`;
+  return reply.type('text/html').send(returnPage(state, url, `${provider.label} connected`));
+}
+
+export function oauthRoutes(app: FastifyInstance, state: State): void {
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+
+  const provider = (name: string) => (Object.hasOwn(PROVIDERS, name) ? PROVIDERS[name] : null);
+  const unknown = (reply: FastifyReply) =>
+    reply.code(404).type('text/html').send(page('Unknown provider', '<h1>Unknown sign-in provider</h1>'));
+
+  app.get<{ Params: { provider: string }; Querystring: AuthQuery }>('/auth/:provider', async (request, reply) => {
+    const found = provider(request.params.provider);
+    if (!found) return unknown(reply);
+    return reply.type('text/html').send(consentPage(state, request, request.params.provider, found, request.query));
+  });
+
+  app.post<{ Params: { provider: string } }>('/auth/:provider/allow', async (request, reply) => {
+    const found = provider(request.params.provider);
+    if (!found) return unknown(reply);
+    return allow(state, request, reply, request.params.provider, found);
+  });
+}

@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireUser, signedInUser } from '../http/session';
+import type { Measurement, State } from '../state/types';
+
+type PostedMeasurement = Omit<Measurement, 'userId'>;
+
+const measurementSchema = {
+  type: 'object',
+  required: ['activity', 'date', 'value'],
+  properties: {
+    activity: { type: 'string', enum: ['walk', 'bike', 'swim', 'mind', 'yoga', 'strength_training'] },
+    // A local start of day without zone designator, as the phone keys its days.
+    date: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}\\.\\d{3}$' },
+    value: { type: 'number', minimum: 0 },
+    source: { type: 'string', minLength: 1, maxLength: 40 },
+    units: { type: 'string', maxLength: 40 },
+  },
+} as const;
+
+const postSchema = {
+  type: 'object',
+  required: ['measurements'],
+  properties: {
+    measurements: { type: 'array', maxItems: 2000, items: measurementSchema },
+    provider: { type: 'string', maxLength: 40 },
+  },
+} as const;
+
+export function syncRoutes(app: FastifyInstance, state: State): void {
+  const signedIn = { onRequest: requireUser(state) };
+
+  app.get('/mobile_api/diary_entries', signedIn, async (request) => {
+    const user = signedInUser(request);
+    const entries = state.measurements.filter((measurement) => measurement.userId === user._id);
+    return {
+      data: entries.map((measurement, index) => ({
+        id: String(index + 1),
+        type: 'diary_entry',
+        attributes: {
+          source: measurement.source,
+          // Stored days come back with a "Z", as the service's own store writes them.
+          measurement: {
+            activity: measurement.activity,
+            date: measurement.date + 'Z',
+            value: measurement.value,
+            units: measurement.units,
+          },
+        },
+      })),
+    };
+  });
+
+  app.post<{ Body: { measurements: PostedMeasurement[]; provider?: string } }>(
+    '/mobile_api/post_measurements',
+    { ...signedIn, schema: { body: postSchema } },
+    async (request) => {
+      const user = signedInUser(request);
+      const { measurements, provider } = request.body;
+      for (const posted of measurements) {
+        const source = posted.source ?? provider ?? 'unknown';
+        const same = (m: Measurement) =>
+          m.userId === user._id && m.source === source && m.activity === posted.activity && m.date === posted.date;
+        state.measurements = state.measurements.filter((m) => !same(m));
+        state.measurements.push({ ...posted, source, units: posted.units ?? '', userId: user._id });
+      }
+      return { data: { saved: measurements.length } };
+    },
+  );
+}

@@ -1,0 +1,83 @@
+import { NOW, setup } from '../testing/harness';
+
+const ATTACHMENTS = '{ attachments { deviceType lastPoll _id id } }';
+const DISCONNECT = 'mutation ($input: DisconnectTrackerInput!) { disconnectTracker(input: $input) }';
+
+type Attachment = { deviceType: string; lastPoll: string; _id: string; id: string };
+
+describe('tracker attachments', () => {
+  it('lists the seeded Fitbit, and attaches a tracker once however often it is sent', async () => {
+    const { gql, request, signInByEmail } = await setup();
+    const token = await signInByEmail();
+    for (let i = 0; i < 2; i += 1) {
+      const response = await request({ method: 'POST', url: '/mobile_api/attach', payload: { type: 'ios' }, token });
+      expect(response.statusCode).toBe(200);
+    }
+    const attachments = (await gql(ATTACHMENTS, {}, token)).data?.attachments as Attachment[];
+    expect(attachments.map((a) => [a.deviceType, a.lastPoll])).toEqual([
+      ['fitbit', new Date(NOW.getTime() - 10 * 60_000).toISOString()],
+      ['ios', NOW.toISOString()],
+    ]);
+  });
+
+  it('disconnects by the attachment _id, and only the owner can', async () => {
+    const { gql, signInByEmail } = await setup();
+    const owner = await signInByEmail();
+    const other = await signInByEmail('sam@brisko.example');
+    const [fitbit] = (await gql(ATTACHMENTS, {}, owner)).data?.attachments as Attachment[];
+    const refused = await gql(DISCONNECT, { input: { id: fitbit._id } }, other);
+    expect(refused.errors?.[0].extensions?.code).toBe('NOT_FOUND');
+    expect((await gql(DISCONNECT, { input: { id: fitbit._id } }, owner)).data).toEqual({ disconnectTracker: true });
+    expect((await gql(ATTACHMENTS, {}, owner)).data?.attachments).toEqual([]);
+  });
+
+  it('reaches an attachment through node by its global id', async () => {
+    const { gql, signInByEmail } = await setup();
+    const token = await signInByEmail();
+    const [fitbit] = (await gql(ATTACHMENTS, {}, token)).data?.attachments as Attachment[];
+    const node = await gql('query ($id: ID!) { node(id: $id) { id ... on Attachment { deviceType } } }', { id: fitbit.id }, token);
+    expect(node.data?.node).toEqual({ id: fitbit.id, deviceType: 'fitbit' });
+  });
+});
+
+describe('measurements', () => {
+  it('keeps the latest value per source, activity and day, and returns days with a "Z"', async () => {
+    const { request, signUpByEmail } = await setup();
+    const token = await signUpByEmail('walker@brisko.example');
+    const post = (value: number) =>
+      request({
+        method: 'POST',
+        url: '/mobile_api/post_measurements',
+        token,
+        payload: {
+          measurements: [{ activity: 'walk', date: '2026-03-10T00:00:00.000', value, source: 'ios', units: 'steps' }],
+          provider: 'ios',
+        },
+      });
+    await post(1000);
+    await post(1234.56);
+    const entries = await request({ method: 'GET', url: '/mobile_api/diary_entries', token });
+    expect(entries.json().data).toEqual([
+      {
+        id: '1',
+        type: 'diary_entry',
+        attributes: {
+          source: 'ios',
+          measurement: { activity: 'walk', date: '2026-03-10T00:00:00.000Z', value: 1234.56, units: 'steps' },
+        },
+      },
+    ]);
+  });
+
+  it('accepts an empty list', async () => {
+    const { request, signInByEmail } = await setup();
+    const token = await signInByEmail();
+    const response = await request({
+      method: 'POST',
+      url: '/mobile_api/post_measurements',
+      payload: { measurements: [], provider: 'ios' },
+      token,
+    });
+    expect(response.json()).toEqual({ data: { saved: 0 } });
+  });
+});
