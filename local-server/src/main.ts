@@ -4,7 +4,9 @@ async function main(): Promise<void> {
   const port = Number.parseInt(process.env.PORT ?? '3000', 10);
   const host = process.env.HOST ?? 'localhost';
   const publicUrl = process.env.PUBLIC_URL ?? `http://localhost:${port}`;
-  const appOrigins = (process.env.APP_ORIGINS ?? 'http://localhost:8081').split(',').filter(Boolean);
+  const appOrigins = (process.env.APP_ORIGINS ?? 'http://localhost:8081')
+    .split(',')
+    .filter(Boolean);
   const { app } = await createServer({
     publicUrl,
     appOrigins,
@@ -28,6 +30,9 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error('The local service could not start:', error instanceof Error ? error.message : error);
+  console.error(
+    'The local service could not start:',
+    error instanceof Error ? error.message : error,
+  );
   process.exit(1);
 });

@@ -38,7 +38,9 @@ export type ServerOptions = {
 
 export const DEFAULT_DIST_DIR = path.resolve(__dirname, '..', '..', 'dist', 'web');
 
-export async function createServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; state: State }> {
+export async function createServer(
+  options: ServerOptions = {},
+): Promise<{ app: FastifyInstance; state: State }> {
   const log = options.log ?? (() => {});
   const state = createState({
     publicUrl: (options.publicUrl ?? 'http://localhost:3000').replace(/\/+$/, ''),
@@ -59,12 +61,23 @@ export async function createServer(options: ServerOptions = {}): Promise<{ app: 
   if (options.logRequests) {
     // The path only: queries may carry tokens.
     app.addHook('onResponse', async (request, reply) => {
-      log(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      log(
+        `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
     });
   }
-  await app.register(fastifyMultipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 10 } });
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 10 },
+  });
 
-  const schema = makeSchema([nodeResolvers, authResolvers, userResolvers, groupResolvers, teamResolvers, trackerResolvers]);
+  const schema = makeSchema([
+    nodeResolvers,
+    authResolvers,
+    userResolvers,
+    groupResolvers,
+    teamResolvers,
+    trackerResolvers,
+  ]);
   graphqlRoute(app, state, schema);
   authRoutes(app, state);
   userRoutes(app, state);

@@ -26,12 +26,16 @@ export function oauthReturnUrl(): string {
  * return to the app; fails with USER_CANCELLED when closed, or with any other session result.
  */
 export async function connectOauth(path: string, userIdent: string): Promise<void> {
-  const result = await inAppBrowser.openAuthSession(oauthStartUrl(path, userIdent), oauthReturnUrl(), {
-    ephemeral: false,
-    showTitle: false,
-    barCollapsing: true,
-    shareMenu: false,
-  });
+  const result = await inAppBrowser.openAuthSession(
+    oauthStartUrl(path, userIdent),
+    oauthReturnUrl(),
+    {
+      ephemeral: false,
+      showTitle: false,
+      barCollapsing: true,
+      shareMenu: false,
+    },
+  );
   if (result.type === 'success') return;
   if (result.type === 'cancel') throw USER_CANCELLED;
   throw result;

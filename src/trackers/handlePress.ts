@@ -19,7 +19,8 @@ export type PressContext = {
 };
 
 export function showConnectFailure(): void {
-  alert.show('Uh, oh', 'Something went wrong, please try again later.');
+  // No buttons: the platform's single default button.
+  alert.show('Uh, oh', 'Something went wrong, please try again later.', undefined, undefined);
 }
 
 /** Connect, then attach, then fetch the list again, whatever happened on the way. */

@@ -42,13 +42,13 @@ export function useStickyQuery<T extends OperationType>(
     error: null,
   });
   const mounted = useRef(true);
-  const inputs = useRef({ query, variables });
-  inputs.current = { query, variables };
+  // A list runs one query for its whole display: the first render's query and variables.
+  const [inputs] = useState(() => ({ query, variables }));
 
   const run = useCallback(
     (fetchPolicy: FetchQueryFetchPolicy): Promise<void> =>
       new Promise((resolve) => {
-        const { query: node, variables: vars } = inputs.current;
+        const { query: node, variables: vars } = inputs;
         setCurrent((state) => ({ ...state, data: null, isLoading: true, error: null }));
         fetchRelayQuery<T>(environment, node, vars, { fetchPolicy }).subscribe({
           next: (data) => {
@@ -70,21 +70,21 @@ export function useStickyQuery<T extends OperationType>(
           unsubscribe: () => resolve(),
         });
       }),
-    [environment],
+    [environment, inputs],
   );
 
   useEffect(() => {
     mounted.current = true;
     // Keeps the records in the store while the list is shown.
     const retained = environment.retain(
-      createOperationDescriptor(getRequest(inputs.current.query), inputs.current.variables),
+      createOperationDescriptor(getRequest(inputs.query), inputs.variables),
     );
     void run('store-or-network');
     return () => {
       mounted.current = false;
       retained.dispose();
     };
-  }, [environment, run]);
+  }, [environment, inputs, run]);
 
   const retry = useCallback(() => run('network-only'), [run]);
 

@@ -31,8 +31,12 @@ function sdkClient(app: FastifyInstance, seen: SdkRequest[]) {
           headers: request.headers,
           payload: bodyBytes(request.body),
         });
-        const headers = Object.fromEntries(Object.entries(response.headers).map(([k, v]) => [k, String(v)]));
-        return { response: { statusCode: response.statusCode, headers, body: response.rawPayload } };
+        const headers = Object.fromEntries(
+          Object.entries(response.headers).map(([k, v]) => [k, String(v)]),
+        );
+        return {
+          response: { statusCode: response.statusCode, headers, body: response.rawPayload },
+        };
       },
     },
   });
@@ -50,16 +54,25 @@ describe('event bus stand-in', () => {
     const { app, state, request } = await setup();
     const seen: SdkRequest[] = [];
     const output = await sdkClient(app, seen).send(
-      new PutEventsCommand({ Entries: [entry({ message: 'Sync started', extra: { device: 'ios' } })] }),
+      new PutEventsCommand({
+        Entries: [entry({ message: 'Sync started', extra: { device: 'ios' } })],
+      }),
     );
     expect(seen[0].headers['x-amz-target']).toBe('AWSEvents.PutEvents');
     expect(output.FailedEntryCount).toBe(0);
     const eventId = output.Entries?.[0].EventId;
     expect(eventId).toMatch(/^[0-9a-f-]{36}$/);
-    expect(state.events[0]).toMatchObject({ EventId: eventId, DetailType: 'LOG', EventBusName: 'mobile-app-logs' });
+    expect(state.events[0]).toMatchObject({
+      EventId: eventId,
+      DetailType: 'LOG',
+      EventBusName: 'mobile-app-logs',
+    });
 
     const json = (await request({ method: 'GET', url: '/dev/events.json' })).json();
-    expect(JSON.parse(json.events[0].Detail)).toEqual({ message: 'Sync started', extra: { device: 'ios' } });
+    expect(JSON.parse(json.events[0].Detail)).toEqual({
+      message: 'Sync started',
+      extra: { device: 'ios' },
+    });
     const html = (await request({ method: 'GET', url: '/dev/events' })).body;
     expect(html).toContain('Sync started');
   });
@@ -67,7 +80,9 @@ describe('event bus stand-in', () => {
   it('fails an entry whose Detail is not a JSON object, as EventBridge does', async () => {
     const { app } = await setup();
     const output = await sdkClient(app, []).send(
-      new PutEventsCommand({ Entries: [{ ...entry({}), Detail: 'not json' }, entry({ ok: true })] }),
+      new PutEventsCommand({
+        Entries: [{ ...entry({}), Detail: 'not json' }, entry({ ok: true })],
+      }),
     );
     expect(output.FailedEntryCount).toBe(1);
     expect(output.Entries?.[0].ErrorCode).toBe('MalformedDetail');
@@ -75,9 +90,24 @@ describe('event bus stand-in', () => {
   });
 
   it.each([
-    ['another operation', { 'x-amz-target': 'AWSEvents.ListRules' }, '{}', 'UnknownOperationException'],
-    ['no entries', { 'x-amz-target': 'AWSEvents.PutEvents' }, '{"Entries":[]}', 'ValidationException'],
-    ['broken JSON', { 'x-amz-target': 'AWSEvents.PutEvents' }, '{"Entries":', 'SerializationException'],
+    [
+      'another operation',
+      { 'x-amz-target': 'AWSEvents.ListRules' },
+      '{}',
+      'UnknownOperationException',
+    ],
+    [
+      'no entries',
+      { 'x-amz-target': 'AWSEvents.PutEvents' },
+      '{"Entries":[]}',
+      'ValidationException',
+    ],
+    [
+      'broken JSON',
+      { 'x-amz-target': 'AWSEvents.PutEvents' },
+      '{"Entries":',
+      'SerializationException',
+    ],
   ])('refuses %s with 400', async (_case, headers, payload, type) => {
     const { request } = await setup();
     const response = await request({
@@ -92,7 +122,9 @@ describe('event bus stand-in', () => {
 
   it('escapes recorded text on the events page', async () => {
     const { app, request } = await setup();
-    await sdkClient(app, []).send(new PutEventsCommand({ Entries: [entry({ message: '<script>alert(1)</script>' })] }));
+    await sdkClient(app, []).send(
+      new PutEventsCommand({ Entries: [entry({ message: '<script>alert(1)</script>' })] }),
+    );
     const html = (await request({ method: 'GET', url: '/dev/events' })).body;
     expect(html).not.toContain('<script>alert');
     expect(html).toContain('&lt;script&gt;');

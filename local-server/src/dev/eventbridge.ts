@@ -12,7 +12,11 @@ const MAX_ENTRIES = 10;
 type Entry = Record<string, unknown>;
 
 function awsError(reply: FastifyReply, status: number, type: string, message: string) {
-  return reply.code(status).type(AMZ_JSON).header('x-amzn-errortype', type).send({ __type: type, message });
+  return reply
+    .code(status)
+    .type(AMZ_JSON)
+    .header('x-amzn-errortype', type)
+    .send({ __type: type, message });
 }
 
 function text(value: unknown): string | null {
@@ -36,7 +40,10 @@ function putEvents(state: State, entries: Entry[]) {
     const detail = text(entry.Detail);
     if (!text(entry.Source) || !text(entry.DetailType) || !isJsonObject(detail)) {
       failed += 1;
-      return { ErrorCode: 'MalformedDetail', ErrorMessage: 'Detail, DetailType and Source are required; Detail must be a JSON object.' };
+      return {
+        ErrorCode: 'MalformedDetail',
+        ErrorMessage: 'Detail, DetailType and Source are required; Detail must be a JSON object.',
+      };
     }
     const event: BusEvent = {
       EventId: randomUUID(),
@@ -77,7 +84,10 @@ export function eventBridgeRoutes(app: FastifyInstance, state: State): void {
     try {
       done(null, body === '' ? {} : JSON.parse(body as string));
     } catch {
-      const error = Object.assign(new Error('Body is not JSON'), { statusCode: 400, code: 'SerializationException' });
+      const error = Object.assign(new Error('Body is not JSON'), {
+        statusCode: 400,
+        code: 'SerializationException',
+      });
       done(error, undefined);
     }
   });
@@ -87,9 +97,15 @@ export function eventBridgeRoutes(app: FastifyInstance, state: State): void {
       return awsError(reply, 400, 'UnknownOperationException', 'Only PutEvents is served here');
     }
     const body = request.body;
-    const entries = body && typeof body === 'object' ? (body as { Entries?: unknown }).Entries : undefined;
+    const entries =
+      body && typeof body === 'object' ? (body as { Entries?: unknown }).Entries : undefined;
     if (!Array.isArray(entries) || entries.length === 0 || entries.length > MAX_ENTRIES) {
-      return awsError(reply, 400, 'ValidationException', `Entries must hold 1 to ${MAX_ENTRIES} entries`);
+      return awsError(
+        reply,
+        400,
+        'ValidationException',
+        `Entries must hold 1 to ${MAX_ENTRIES} entries`,
+      );
     }
     if (!entries.every((entry) => entry && typeof entry === 'object')) {
       return awsError(reply, 400, 'ValidationException', 'Each entry must be an object');
@@ -100,7 +116,9 @@ export function eventBridgeRoutes(app: FastifyInstance, state: State): void {
       .send(putEvents(state, entries as Entry[]));
   });
 
-  app.get('/dev/events', async (_request, reply) => reply.type('text/html').send(eventsHtml(state)));
+  app.get('/dev/events', async (_request, reply) =>
+    reply.type('text/html').send(eventsHtml(state)),
+  );
   app.get('/dev/events.json', async () => ({
     events: state.events.map((event) => ({ ...event, receivedAt: event.receivedAt.toISOString() })),
   }));

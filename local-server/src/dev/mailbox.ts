@@ -13,7 +13,8 @@ export function deliverSignInMail(
   action: 'sign_up' | 'sign_in',
 ): Mail {
   const link = `${state.publicUrl}/app/verify?token=${linkToken}`;
-  const subject = action === 'sign_up' ? 'Welcome to Brisko: confirm your e-mail' : 'Your Brisko sign-in code';
+  const subject =
+    action === 'sign_up' ? 'Welcome to Brisko: confirm your e-mail' : 'Your Brisko sign-in code';
   const mail: Mail = {
     id: nextId(state),
     to,
@@ -43,7 +44,9 @@ function mailboxHtml(state: State): string {
 }
 
 export function mailboxRoutes(app: FastifyInstance, state: State): void {
-  app.get('/dev/mailbox', async (_request, reply) => reply.type('text/html').send(mailboxHtml(state)));
+  app.get('/dev/mailbox', async (_request, reply) =>
+    reply.type('text/html').send(mailboxHtml(state)),
+  );
   app.get('/dev/mailbox.json', async () => ({
     mails: state.mails.map((mail) => ({ ...mail, sentAt: mail.sentAt.toISOString() })),
   }));

@@ -12,7 +12,11 @@ import type { FastifyInstance } from 'fastify';
 import { sessionUser } from '../http/session';
 import type { State } from '../state/types';
 
-type GraphQLBody = { query: string; variables?: Record<string, unknown> | null; operationName?: string | null };
+type GraphQLBody = {
+  query: string;
+  variables?: Record<string, unknown> | null;
+  operationName?: string | null;
+};
 
 const bodySchema = {
   type: 'object',
@@ -33,32 +37,39 @@ function formatError(error: GraphQLError): GraphQLFormattedError {
 }
 
 export function graphqlRoute(app: FastifyInstance, state: State, schema: GraphQLSchema): void {
-  app.post<{ Body: GraphQLBody }>('/graphql', { schema: { body: bodySchema } }, async (request, reply) => {
-    const { query, variables, operationName } = request.body;
-    let document: DocumentNode;
-    try {
-      document = parse(query);
-    } catch (error) {
-      const syntaxError = error instanceof GraphQLError ? error : new GraphQLError('Invalid query');
-      return reply.code(400).send({ errors: [formatError(syntaxError)] });
-    }
-    const validationErrors = validate(schema, document);
-    if (validationErrors.length > 0) {
-      return reply.code(400).send({ errors: validationErrors.map(formatError) });
-    }
-    const result = await execute({
-      schema,
-      document,
-      variableValues: variables ?? {},
-      operationName: operationName ?? undefined,
-      contextValue: { state, user: sessionUser(state, request) },
-    });
-    const body: { data?: unknown; errors?: GraphQLFormattedError[] } = { data: result.data ?? null };
-    if (result.errors?.length) {
-      body.errors = result.errors.map(formatError);
-      // Bad variables or a wrong operation name stop execution before any data: the request was at fault.
-      if (result.data === undefined) return reply.code(400).send(body);
-    }
-    return reply.send(body);
-  });
+  app.post<{ Body: GraphQLBody }>(
+    '/graphql',
+    { schema: { body: bodySchema } },
+    async (request, reply) => {
+      const { query, variables, operationName } = request.body;
+      let document: DocumentNode;
+      try {
+        document = parse(query);
+      } catch (error) {
+        const syntaxError =
+          error instanceof GraphQLError ? error : new GraphQLError('Invalid query');
+        return reply.code(400).send({ errors: [formatError(syntaxError)] });
+      }
+      const validationErrors = validate(schema, document);
+      if (validationErrors.length > 0) {
+        return reply.code(400).send({ errors: validationErrors.map(formatError) });
+      }
+      const result = await execute({
+        schema,
+        document,
+        variableValues: variables ?? {},
+        operationName: operationName ?? undefined,
+        contextValue: { state, user: sessionUser(state, request) },
+      });
+      const body: { data?: unknown; errors?: GraphQLFormattedError[] } = {
+        data: result.data ?? null,
+      };
+      if (result.errors?.length) {
+        body.errors = result.errors.map(formatError);
+        // Bad variables or a wrong operation name stop execution before any data: the request was at fault.
+        if (result.data === undefined) return reply.code(400).send(body);
+      }
+      return reply.send(body);
+    },
+  );
 }

@@ -8,7 +8,8 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 // The web build served here is same-origin; a development bundler on another local port is not.
 // No credentials are allowed: the session travels in X-Brisko-Cookie.
 export function installCors(app: FastifyInstance, state: State): void {
-  const allowed = (origin: string) => LOCAL_ORIGIN.test(origin) || state.appOrigins.includes(origin);
+  const allowed = (origin: string) =>
+    LOCAL_ORIGIN.test(origin) || state.appOrigins.includes(origin);
 
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;

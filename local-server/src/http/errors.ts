@@ -13,10 +13,20 @@ export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (error.validation || (status >= 400 && status < 500)) {
-      return sendError(reply, error.validation ? 400 : status, error.code ?? 'BAD_REQUEST', error.message);
+      return sendError(
+        reply,
+        error.validation ? 400 : status,
+        error.code ?? 'BAD_REQUEST',
+        error.message,
+      );
     }
-    request.log.error({ method: request.method, path: request.routeOptions.url, code: error.code }, 'request failed');
+    request.log.error(
+      { method: request.method, path: request.routeOptions.url, code: error.code },
+      'request failed',
+    );
     return sendError(reply, 500, 'INTERNAL', 'Internal error');
   });
-  app.setNotFoundHandler((request, reply) => sendError(reply, 404, 'NOT_FOUND', `No route ${request.method} ${request.url.split('?')[0]}`));
+  app.setNotFoundHandler((request, reply) =>
+    sendError(reply, 404, 'NOT_FOUND', `No route ${request.method} ${request.url.split('?')[0]}`),
+  );
 }

@@ -9,7 +9,11 @@ const SIGNED_IN_CALLS: Call[] = [
   { method: 'POST', url: '/mobile_api/attach', payload: { type: 'fitbit' } },
   { method: 'POST', url: '/mobile_api/device_token', payload: { device_token: 'fcm-token' } },
   { method: 'GET', url: '/mobile_api/diary_entries' },
-  { method: 'POST', url: '/mobile_api/post_measurements', payload: { measurements: [], provider: 'ios' } },
+  {
+    method: 'POST',
+    url: '/mobile_api/post_measurements',
+    payload: { measurements: [], provider: 'ios' },
+  },
   { method: 'POST', url: '/mobile_api/group_name_check', payload: { name: 'Anything' } },
   { method: 'GET', url: '/api/location/search_location?query=par' },
   { method: 'GET', url: '/api/location/place_details?place_id=x' },
@@ -29,21 +33,31 @@ describe('sessions on REST calls', () => {
 
   it.each(SIGNED_IN_CALLS)('$method $url answers 401 with an unknown token', async (call) => {
     const { request } = await setup();
-    expect((await request({ ...(call as InjectOptions), token: 'f'.repeat(48) })).statusCode).toBe(401);
+    expect((await request({ ...(call as InjectOptions), token: 'f'.repeat(48) })).statusCode).toBe(
+      401,
+    );
   });
 
   it.each([
     ['Cookie with the trailing semicolon', { cookie: 'bktoken=TOKEN;' }],
     ['Cookie without it, among other cookies', { cookie: 'theme=dark; bktoken=TOKEN' }],
     ['the web build bridge header', { 'x-brisko-cookie': 'bktoken=TOKEN;' }],
-    ['the bridge header over a stale page cookie', { 'x-brisko-cookie': 'bktoken=TOKEN', cookie: 'bktoken=stale' }],
+    [
+      'the bridge header over a stale page cookie',
+      { 'x-brisko-cookie': 'bktoken=TOKEN', cookie: 'bktoken=stale' },
+    ],
   ])('takes the session from %s', async (_case, headers) => {
     const { request, signInByEmail } = await setup();
     const token = await signInByEmail();
-    const withToken = Object.fromEntries(Object.entries(headers).map(([name, value]) => [name, value.replace('TOKEN', token)]));
+    const withToken = Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [name, value.replace('TOKEN', token)]),
+    );
     const response = await request({ method: 'GET', url: '/mobile_api/user', headers: withToken });
     expect(response.statusCode).toBe(200);
-    expect(response.json().data.attributes).toMatchObject({ state: 'ok', email: 'ok@brisko.example' });
+    expect(response.json().data.attributes).toMatchObject({
+      state: 'ok',
+      email: 'ok@brisko.example',
+    });
   });
 });
 
@@ -53,8 +67,14 @@ describe('malformed bodies', () => {
     ['/mobile_api/attach', {}],
     ['/mobile_api/device_token', { device_token: 42 }],
     ['/mobile_api/post_measurements', { measurements: 'many' }],
-    ['/mobile_api/post_measurements', { measurements: [{ activity: 'walk', date: '2026-03-10', value: 1 }] }],
-    ['/mobile_api/post_measurements', { measurements: [{ activity: 'walk', date: '2026-03-10T00:00:00.000', value: -1 }] }],
+    [
+      '/mobile_api/post_measurements',
+      { measurements: [{ activity: 'walk', date: '2026-03-10', value: 1 }] },
+    ],
+    [
+      '/mobile_api/post_measurements',
+      { measurements: [{ activity: 'walk', date: '2026-03-10T00:00:00.000', value: -1 }] },
+    ],
     ['/mobile_api/group_name_check', { title: 'no name' }],
     ['/mobile_api/apple_sign_in', { name: 'no id' }],
     ['/api/user', { op: 'teleport' }],
@@ -69,7 +89,9 @@ describe('malformed bodies', () => {
   it.each(MALFORMED)('POST %s with %j answers 400', async (url, payload) => {
     const { request, signInByEmail } = await setup();
     const token = await signInByEmail();
-    expect((await request({ method: 'POST', url, payload: payload as object, token })).statusCode).toBe(400);
+    expect(
+      (await request({ method: 'POST', url, payload: payload as object, token })).statusCode,
+    ).toBe(400);
   });
 
   it.each(['/graphql', '/mobile_api/attach', '/api/user/feed', '/mobile_api/apple_sign_in'])(
@@ -110,7 +132,11 @@ describe('CORS for a development bundler', () => {
 
   it('gives a foreign origin no CORS headers', async () => {
     const { request } = await setup();
-    const response = await request({ method: 'GET', url: '/dev/mailbox.json', headers: { origin: 'https://evil.example' } });
+    const response = await request({
+      method: 'GET',
+      url: '/dev/mailbox.json',
+      headers: { origin: 'https://evil.example' },
+    });
     expect(response.headers['access-control-allow-origin']).toBeUndefined();
   });
 });

@@ -24,7 +24,8 @@ export function parseCookies(header: string | undefined): Map<string, string> {
     if (eq <= 0) continue;
     const name = pair.slice(0, eq).trim();
     let value = pair.slice(eq + 1).trim();
-    if (value.length >= 2 && value.startsWith('"') && value.endsWith('"')) value = value.slice(1, -1);
+    if (value.length >= 2 && value.startsWith('"') && value.endsWith('"'))
+      value = value.slice(1, -1);
     if (name && !cookies.has(name)) cookies.set(name, decode(value));
   }
   return cookies;
@@ -63,6 +64,7 @@ export function setSessionCookie(reply: FastifyReply, token: string): void {
   const value = `${SESSION_COOKIE}=${token}; Path=/; Max-Age=31536000; SameSite=Lax`;
   reply.header('Set-Cookie', value);
   reply.header(BRIDGED_SET_COOKIE_HEADER, value);
+  reply.header('Access-Control-Expose-Headers', BRIDGED_SET_COOKIE_HEADER);
 }
 
 declare module 'fastify' {

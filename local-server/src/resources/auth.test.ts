@@ -1,8 +1,10 @@
 import { SEED } from '../state/seed';
 import { setup } from '../testing/harness';
 
-const REQUEST_CODE = 'mutation ($input: RequestSignInCodeInput!) { requestSignInCode(input: $input) }';
-const SIGN_IN = 'mutation ($input: SignInInput!) { signIn(input: $input) { token user { _id email state id } } }';
+const REQUEST_CODE =
+  'mutation ($input: RequestSignInCodeInput!) { requestSignInCode(input: $input) }';
+const SIGN_IN =
+  'mutation ($input: SignInInput!) { signIn(input: $input) { token user { _id email state id } } }';
 const ME = '{ user { _id email state name group { name } invitations { name group { name } } } }';
 
 describe('e-mail sign-in', () => {
@@ -21,7 +23,9 @@ describe('e-mail sign-in', () => {
 
   it('mails a code and a verification link of the web build, and logs both', async () => {
     const { gql, state, logs } = await setup();
-    const result = await gql(REQUEST_CODE, { input: { email: 'New@Brisko.example', action: 'sign_up', client: 'app' } });
+    const result = await gql(REQUEST_CODE, {
+      input: { email: 'New@Brisko.example', action: 'sign_up', client: 'app' },
+    });
     expect(result.data).toEqual({ requestSignInCode: true });
     const [mail] = state.mails;
     expect(mail.to).toBe('new@brisko.example');
@@ -50,25 +54,42 @@ describe('e-mail sign-in', () => {
     const signIn = result.data?.signIn as { token: string; user: { state: string } };
     expect(signIn.user.state).toBe('ok');
     const me = await gql(ME, {}, signIn.token);
-    expect(me.data?.user).toMatchObject({ email: SEED.okUserEmail, name: 'Olivia Okafor', group: { name: 'Brisko Demo' } });
+    expect(me.data?.user).toMatchObject({
+      email: SEED.okUserEmail,
+      name: 'Olivia Okafor',
+      group: { name: 'Brisko Demo' },
+    });
   });
 
   it('gives up a code after five wrong attempts', async () => {
     const { gql, state } = await setup();
     await gql(REQUEST_CODE, { input: { email: SEED.okUserEmail, action: 'sign_in' } });
-    for (let i = 0; i < 5; i += 1) await gql(SIGN_IN, { input: { email: SEED.okUserEmail, code: '000000' } });
-    const result = await gql(SIGN_IN, { input: { email: SEED.okUserEmail, code: state.mails[0].code } });
+    for (let i = 0; i < 5; i += 1)
+      await gql(SIGN_IN, { input: { email: SEED.okUserEmail, code: '000000' } });
+    const result = await gql(SIGN_IN, {
+      input: { email: SEED.okUserEmail, code: state.mails[0].code },
+    });
     expect(result.errors?.[0].extensions?.code).toBe('INVALID_CODE');
   });
 
   it('invites a user who signed up through a group invite link', async () => {
     const { gql, state } = await setup();
     await gql(REQUEST_CODE, {
-      input: { email: 'invited@brisko.example', action: 'sign_up', groupInviteCode: SEED.groupCode, client: 'app' },
+      input: {
+        email: 'invited@brisko.example',
+        action: 'sign_up',
+        groupInviteCode: SEED.groupCode,
+        client: 'app',
+      },
     });
-    const signedIn = await gql(SIGN_IN, { input: { email: 'invited@brisko.example', code: state.mails[0].code } });
+    const signedIn = await gql(SIGN_IN, {
+      input: { email: 'invited@brisko.example', code: state.mails[0].code },
+    });
     const me = await gql(ME, {}, (signedIn.data?.signIn as { token: string }).token);
-    expect(me.data?.user).toMatchObject({ group: null, invitations: [{ name: 'Brisko Demo', group: { name: 'Brisko Demo' } }] });
+    expect(me.data?.user).toMatchObject({
+      group: null,
+      invitations: [{ name: 'Brisko Demo', group: { name: 'Brisko Demo' } }],
+    });
   });
 
   it('answers the current user only with a known session', async () => {
@@ -79,7 +100,9 @@ describe('e-mail sign-in', () => {
 });
 
 describe('Apple sign-in', () => {
-  const claims = Buffer.from(JSON.stringify({ email: 'apple.person@brisko.example' })).toString('base64url');
+  const claims = Buffer.from(JSON.stringify({ email: 'apple.person@brisko.example' })).toString(
+    'base64url',
+  );
   const identityToken = `header.${claims}.signature`;
 
   it('starts a session through Set-Cookie, mirrored for the web build', async () => {
@@ -93,9 +116,15 @@ describe('Apple sign-in', () => {
     const setCookie = String(response.headers['set-cookie']);
     expect(setCookie).toMatch(/^bktoken=[0-9a-f]{48}; Path=\//);
     expect(response.headers['x-brisko-set-cookie']).toBe(setCookie);
-    expect(response.json().data.attributes).toMatchObject({ state: 'onboarding', email: 'apple.person@brisko.example', name: 'Ada Apple' });
+    expect(response.json().data.attributes).toMatchObject({
+      state: 'onboarding',
+      email: 'apple.person@brisko.example',
+      name: 'Ada Apple',
+    });
     const token = /bktoken=([^;]+)/.exec(setCookie)?.[1];
-    expect((await gql('{ user { email } }', {}, token)).data?.user).toEqual({ email: 'apple.person@brisko.example' });
+    expect((await gql('{ user { email } }', {}, token)).data?.user).toEqual({
+      email: 'apple.person@brisko.example',
+    });
   });
 
   it('signs the same Apple user in again to the same account', async () => {
@@ -103,7 +132,9 @@ describe('Apple sign-in', () => {
     const payload = { appleUserId: '001234.abcd', name: '', identityToken: 'opaque' };
     await request({ method: 'POST', url: '/mobile_api/apple_sign_in', payload });
     await request({ method: 'POST', url: '/mobile_api/apple_sign_in', payload });
-    expect([...state.users.values()].filter((user) => user.appleUserId === '001234.abcd')).toHaveLength(1);
+    expect(
+      [...state.users.values()].filter((user) => user.appleUserId === '001234.abcd'),
+    ).toHaveLength(1);
   });
 });
 
@@ -114,7 +145,9 @@ describe('cancelling onboarding', () => {
     const { gql, signUpByEmail } = await setup();
     const token = await signUpByEmail('leaving@brisko.example');
     expect((await gql(CANCEL, { input: {} }, token)).data).toEqual({ cancelOnboard: true });
-    expect((await gql('{ user { email } }', {}, token)).errors?.[0].extensions?.code).toBe('UNAUTHENTICATED');
+    expect((await gql('{ user { email } }', {}, token)).errors?.[0].extensions?.code).toBe(
+      'UNAUTHENTICATED',
+    );
   });
 
   it('keeps an onboarded account', async () => {

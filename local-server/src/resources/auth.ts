@@ -18,12 +18,18 @@ import type { PendingSignIn, State, User } from '../state/types';
 const CODE_LIFETIME_MS = 30 * 60_000;
 const MAX_ATTEMPTS = 5;
 
-type RequestCodeInput = { email: string; action: string; groupInviteCode?: string | null; client?: string | null };
+type RequestCodeInput = {
+  email: string;
+  action: string;
+  groupInviteCode?: string | null;
+  client?: string | null;
+};
 type SignInInput = { email?: string | null; code?: string | null; token?: string | null };
 
 function requestSignInCode(state: State, input: RequestCodeInput): boolean {
   if (!isEmail(input.email)) fail('BAD_USER_INPUT', 'Invalid email');
-  if (input.action !== 'sign_up' && input.action !== 'sign_in') fail('BAD_USER_INPUT', 'Unknown action');
+  if (input.action !== 'sign_up' && input.action !== 'sign_in')
+    fail('BAD_USER_INPUT', 'Unknown action');
   const email = normaliseEmail(input.email);
   const existing = findUserByEmail(state, email);
   if (input.action === 'sign_up' && existing) fail('ALREADY_EXISTS', 'Email already exists');
@@ -54,13 +60,15 @@ function findPending(state: State, input: SignInInput): PendingSignIn {
     if (!pending) fail('INVALID_CODE', 'The link is invalid or has expired');
     return pending;
   }
-  if (!input.email || !input.code) fail('BAD_USER_INPUT', 'Give an e-mail and a code, or a link token');
+  if (!input.email || !input.code)
+    fail('BAD_USER_INPUT', 'Give an e-mail and a code, or a link token');
   const email = normaliseEmail(input.email);
   const pending = state.pendingSignIns.find((candidate) => candidate.email === email);
   if (!pending) fail('INVALID_CODE', 'The code is invalid or has expired');
   if (pending.code !== input.code.trim().toUpperCase()) {
     pending.attempts += 1;
-    if (pending.attempts >= MAX_ATTEMPTS) state.pendingSignIns = state.pendingSignIns.filter((p) => p !== pending);
+    if (pending.attempts >= MAX_ATTEMPTS)
+      state.pendingSignIns = state.pendingSignIns.filter((p) => p !== pending);
     fail('INVALID_CODE', 'The code is invalid or has expired');
   }
   return pending;
@@ -93,7 +101,8 @@ export const authResolvers: Resolvers = {
   Mutation: {
     requestSignInCode: (_: unknown, { input }: { input: RequestCodeInput }, { state }: Context) =>
       requestSignInCode(state, input),
-    signIn: (_: unknown, { input }: { input: SignInInput }, { state }: Context) => signIn(state, input),
+    signIn: (_: unknown, { input }: { input: SignInInput }, { state }: Context) =>
+      signIn(state, input),
     cancelOnboard: (_: unknown, _args: unknown, context: Context) =>
       cancelOnboard(context.state, requireSession(context)),
   },
@@ -117,7 +126,8 @@ function emailFromIdentityToken(identityToken: string | undefined): string | nul
   if (!payload) return null;
   try {
     const claims: unknown = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
-    const email = claims && typeof claims === 'object' ? (claims as { email?: unknown }).email : undefined;
+    const email =
+      claims && typeof claims === 'object' ? (claims as { email?: unknown }).email : undefined;
     return typeof email === 'string' && isEmail(email) ? email : null;
   } catch {
     return null;
@@ -126,8 +136,13 @@ function emailFromIdentityToken(identityToken: string | undefined): string | nul
 
 function appleUser(state: State, body: AppleSignInBody): User {
   for (const user of state.users.values()) if (user.appleUserId === body.appleUserId) return user;
-  const slug = body.appleUserId.toLowerCase().replace(/[^a-z0-9]/g, '').slice(0, 24) || 'apple';
-  const email = emailFromIdentityToken(body.identityToken) ?? `${slug}@privaterelay.appleid.example`;
+  const slug =
+    body.appleUserId
+      .toLowerCase()
+      .replace(/[^a-z0-9]/g, '')
+      .slice(0, 24) || 'apple';
+  const email =
+    emailFromIdentityToken(body.identityToken) ?? `${slug}@privaterelay.appleid.example`;
   const existing = findUserByEmail(state, email);
   if (existing) {
     existing.appleUserId = body.appleUserId;

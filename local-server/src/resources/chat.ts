@@ -30,16 +30,25 @@ function groupMessages(state: State, groupId: string | null): Message[] {
 export function chatRoutes(app: FastifyInstance, state: State): void {
   const signedIn = { onRequest: requireUser(state) };
 
-  app.get<{ Params: { id: string } }>('/api/office/:id/members', signedIn, async (request, reply) => {
-    const user = signedInUser(request);
-    const group = state.groups.get(request.params.id);
-    if (!group) return sendError(reply, 404, 'NOT_FOUND', 'No such office');
-    if (user.groupId !== group._id) return sendError(reply, 403, 'FORBIDDEN', 'Not a member of this office');
-    const members = [...state.users.values()].filter((member) => member.groupId === group._id);
-    return {
-      team: members.map((member) => ({ id: member._id, name: displayName(member), avatar: member.avatar })),
-    };
-  });
+  app.get<{ Params: { id: string } }>(
+    '/api/office/:id/members',
+    signedIn,
+    async (request, reply) => {
+      const user = signedInUser(request);
+      const group = state.groups.get(request.params.id);
+      if (!group) return sendError(reply, 404, 'NOT_FOUND', 'No such office');
+      if (user.groupId !== group._id)
+        return sendError(reply, 403, 'FORBIDDEN', 'Not a member of this office');
+      const members = [...state.users.values()].filter((member) => member.groupId === group._id);
+      return {
+        team: members.map((member) => ({
+          id: member._id,
+          name: displayName(member),
+          avatar: member.avatar,
+        })),
+      };
+    },
+  );
 
   app.get('/api/user/feed', signedIn, async (request) =>
     groupMessages(state, signedInUser(request).groupId).slice(0, FEED_LIMIT).map(serverMessage),

@@ -9,7 +9,9 @@ const BY_CODE = 'query ($code: String!) { groupByCode(code: $code) { name id } }
 describe('groups', () => {
   it('looks a group up by its invite code, and answers null for an unknown one', async () => {
     const { gql } = await setup();
-    expect((await gql(BY_CODE, { code: SEED.groupCode })).data?.groupByCode).toMatchObject({ name: 'Brisko Demo' });
+    expect((await gql(BY_CODE, { code: SEED.groupCode })).data?.groupByCode).toMatchObject({
+      name: 'Brisko Demo',
+    });
     expect((await gql(BY_CODE, { code: 'NOPE0000' })).data).toEqual({ groupByCode: null });
   });
 
@@ -35,7 +37,9 @@ describe('groups', () => {
   it('refuses an unknown code', async () => {
     const { gql, signUpByEmail } = await setup();
     const token = await signUpByEmail('joiner@brisko.example');
-    expect((await gql(JOIN, { input: { code: 'NOPE0000' } }, token)).errors?.[0].extensions?.code).toBe('NOT_FOUND');
+    expect(
+      (await gql(JOIN, { input: { code: 'NOPE0000' } }, token)).errors?.[0].extensions?.code,
+    ).toBe('NOT_FOUND');
   });
 });
 
@@ -47,7 +51,12 @@ describe('group name check', () => {
   ])('answers %s', async (_case, name, status) => {
     const { request, signInByEmail } = await setup();
     const token = await signInByEmail();
-    const response = await request({ method: 'POST', url: '/mobile_api/group_name_check', payload: { name }, token });
+    const response = await request({
+      method: 'POST',
+      url: '/mobile_api/group_name_check',
+      payload: { name },
+      token,
+    });
     expect(response.statusCode).toBe(status);
   });
 });
@@ -57,7 +66,11 @@ describe('group creation', () => {
     const harness = await setup();
     const token = await harness.signUpByEmail('founder@brisko.example');
     const placeId = harness.state.places[0].place_id;
-    const details = await harness.request({ method: 'GET', url: `/api/location/place_details?place_id=${placeId}`, token });
+    const details = await harness.request({
+      method: 'GET',
+      url: `/api/location/place_details?place_id=${placeId}`,
+      token,
+    });
     const response = await harness.request({
       method: 'POST',
       url: '/api/user',
@@ -82,7 +95,11 @@ describe('group creation', () => {
     const newToken = /bktoken=([^;]+)/.exec(setCookie)?.[1];
     expect(newToken).not.toBe(token);
     const user = await request({ method: 'GET', url: '/mobile_api/user', token: newToken });
-    expect(user.json().data.attributes).toMatchObject({ isManager: true, group_name: 'Founders', state: 'onboarding' });
+    expect(user.json().data.attributes).toMatchObject({
+      isManager: true,
+      group_name: 'Founders',
+      state: 'onboarding',
+    });
     expect(user.json().data.attributes.office_nt).toMatch(/^[0-9a-f]{24}$/);
   });
 

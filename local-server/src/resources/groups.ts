@@ -25,14 +25,16 @@ function joinGroup(state: State, user: User, code: string) {
   }
   assignGroup(state, user, group);
   for (const [id, invitation] of state.invitations) {
-    if (invitation.userId === user._id && invitation.groupId === group._id) state.invitations.delete(id);
+    if (invitation.userId === user._id && invitation.groupId === group._id)
+      state.invitations.delete(id);
   }
   return { group, user };
 }
 
 export const groupResolvers: Resolvers = {
   Query: {
-    groupByCode: (_: unknown, { code }: { code: string }, { state }: Context) => findGroupByCode(state, code),
+    groupByCode: (_: unknown, { code }: { code: string }, { state }: Context) =>
+      findGroupByCode(state, code),
   },
   Mutation: {
     joinGroup: (_: unknown, { input }: { input: { code: string } }, context: Context) =>
@@ -40,7 +42,8 @@ export const groupResolvers: Resolvers = {
   },
   Group: {
     id: (group: Group) => toGlobalId('Group', group._id),
-    numberOfTeams: (group: Group, _args: unknown, { state }: Context) => groupTeams(state, group._id).length,
+    numberOfTeams: (group: Group, _args: unknown, { state }: Context) =>
+      groupTeams(state, group._id).length,
   },
   Invitation: {
     id: (invitation: Invitation) => toGlobalId('Invitation', invitation._id),
@@ -81,7 +84,8 @@ export async function assignCompany(state: State, request: FastifyRequest, reply
   if (zoneName !== undefined && typeof zoneName !== 'string') {
     return badRequest(reply, 'user_timezone_name must be a time zone name');
   }
-  if (findGroupByName(state, cname)) return sendError(reply, 409, 'ALREADY_EXISTS', 'Name already in use');
+  if (findGroupByName(state, cname))
+    return sendError(reply, 409, 'ALREADY_EXISTS', 'Name already in use');
   const group = createGroup(state, {
     name: cname,
     worldLocationId: locationId,
@@ -111,7 +115,8 @@ export function groupRoutes(app: FastifyInstance, state: State): void {
     async (request, reply) => {
       const { name } = request.body;
       if (!name.trim()) return sendError(reply, 422, 'INVALID_NAME', 'A group needs a name');
-      if (findGroupByName(state, name)) return sendError(reply, 409, 'ALREADY_EXISTS', 'Name already in use');
+      if (findGroupByName(state, name))
+        return sendError(reply, 409, 'ALREADY_EXISTS', 'Name already in use');
       return { available: true };
     },
   );

@@ -20,22 +20,26 @@ export function findPlace(state: State, placeId: string): Place | null {
 export function locationRoutes(app: FastifyInstance, state: State): void {
   const signedIn = { onRequest: requireUser(state) };
 
-  app.get<{ Querystring: { query?: string } }>('/api/location/search_location', signedIn, async (request) => {
-    const query = fold((request.query.query ?? '').trim());
-    if (!query) return { list: [] };
-    const list = state.places
-      .filter((place) => fold(place.description).includes(query))
-      .slice(0, SEARCH_LIMIT)
-      .map((place) => ({
-        place_id: place.place_id,
-        description: place.description,
-        structured_formatting: {
-          main_text: place.city,
-          secondary_text: place.description.slice(place.city.length + 2),
-        },
-      }));
-    return { list };
-  });
+  app.get<{ Querystring: { query?: string } }>(
+    '/api/location/search_location',
+    signedIn,
+    async (request) => {
+      const query = fold((request.query.query ?? '').trim());
+      if (!query) return { list: [] };
+      const list = state.places
+        .filter((place) => fold(place.description).includes(query))
+        .slice(0, SEARCH_LIMIT)
+        .map((place) => ({
+          place_id: place.place_id,
+          description: place.description,
+          structured_formatting: {
+            main_text: place.city,
+            secondary_text: place.description.slice(place.city.length + 2),
+          },
+        }));
+      return { list };
+    },
+  );
 
   app.get<{ Querystring: { place_id?: string } }>(
     '/api/location/place_details',

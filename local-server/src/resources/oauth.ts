@@ -3,11 +3,19 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { escapeHtml, page, scriptJson } from '../dev/html';
 import { sessionUser, startSession } from '../http/session';
 import { nextId } from '../state/ids';
-import { createUser, displayName, findGroupByCode, findUserByEmail, findUserByIdent, isEmail } from '../state/model';
+import {
+  createUser,
+  displayName,
+  findGroupByCode,
+  findUserByEmail,
+  findUserByIdent,
+  isEmail,
+} from '../state/model';
 import type { State, User } from '../state/types';
 import { attachTracker } from './trackers';
 
-type Provider = { label: string; kind: 'sign-in' } | { label: string; kind: 'tracker'; deviceType: string };
+type Provider =
+  { label: string; kind: 'sign-in' } | { label: string; kind: 'tracker'; deviceType: string };
 
 const PROVIDERS: Record<string, Provider> = {
   slack: { label: 'Slack', kind: 'sign-in' },
@@ -46,12 +54,22 @@ function returnToApp(url) {
 </script>`;
 }
 
-function trackerUser(state: State, request: FastifyRequest, userUid: string | undefined): User | null {
+function trackerUser(
+  state: State,
+  request: FastifyRequest,
+  userUid: string | undefined,
+): User | null {
   const byUid = userUid ? findUserByIdent(state, userUid) : null;
   return byUid ?? sessionUser(state, request);
 }
 
-function consentPage(state: State, request: FastifyRequest, name: string, provider: Provider, query: AuthQuery) {
+function consentPage(
+  state: State,
+  request: FastifyRequest,
+  name: string,
+  provider: Provider,
+  query: AuthQuery,
+) {
   const hidden = (field: string, value: string | undefined) =>
     value ? `<input type="hidden" name="${field}" value="${escapeHtml(value)}">` : '';
   let intro: string;
@@ -102,16 +120,30 @@ function signInUser(state: State, email: string, groupCode: string | undefined):
   return user;
 }
 
-function allow(state: State, request: FastifyRequest, reply: FastifyReply, name: string, provider: Provider) {
+function allow(
+  state: State,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  name: string,
+  provider: Provider,
+) {
   const body = (request.body && typeof request.body === 'object' ? request.body : {}) as AllowBody;
   if (provider.kind === 'sign-in') {
     const email = typeof body.email === 'string' ? body.email : '';
-    if (!isEmail(email)) return reply.code(400).type('text/html').send(page('Oops', '<h1>Enter an e-mail address</h1>'));
+    if (!isEmail(email))
+      return reply
+        .code(400)
+        .type('text/html')
+        .send(page('Oops', '<h1>Enter an e-mail address</h1>'));
     const user = signInUser(state, email, typeof body.group === 'string' ? body.group : undefined);
     const url = `brisko://auth?token=${startSession(state, user)}&provider=${name}`;
     return reply.type('text/html').send(returnPage(state, url, `Signed in with ${provider.label}`));
   }
-  const user = trackerUser(state, request, typeof body.user_uid === 'string' ? body.user_uid : undefined);
+  const user = trackerUser(
+    state,
+    request,
+    typeof body.user_uid === 'string' ? body.user_uid : undefined,
+  );
   if (!user) {
     return reply.code(401).type('text/html').send(page('Oops', '<h1>Sign in to Brisko first</h1>'));
   }
@@ -121,19 +153,31 @@ function allow(state: State, request: FastifyRequest, reply: FastifyReply, name:
 }
 
 export function oauthRoutes(app: FastifyInstance, state: State): void {
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
+  );
 
   const provider = (name: string) => (Object.hasOwn(PROVIDERS, name) ? PROVIDERS[name] : null);
   const unknown = (reply: FastifyReply) =>
-    reply.code(404).type('text/html').send(page('Unknown provider', '<h1>Unknown sign-in provider</h1>'));
+    reply
+      .code(404)
+      .type('text/html')
+      .send(page('Unknown provider', '<h1>Unknown sign-in provider</h1>'));
 
-  app.get<{ Params: { provider: string }; Querystring: AuthQuery }>('/auth/:provider', async (request, reply) => {
-    const found = provider(request.params.provider);
-    if (!found) return unknown(reply);
-    return reply.type('text/html').send(consentPage(state, request, request.params.provider, found, request.query));
-  });
+  app.get<{ Params: { provider: string }; Querystring: AuthQuery }>(
+    '/auth/:provider',
+    async (request, reply) => {
+      const found = provider(request.params.provider);
+      if (!found) return unknown(reply);
+      return reply
+        .type('text/html')
+        .send(consentPage(state, request, request.params.provider, found, request.query));
+    },
+  );
 
   app.post<{ Params: { provider: string } }>('/auth/:provider/allow', async (request, reply) => {
     const found = provider(request.params.provider);

@@ -9,7 +9,10 @@ const measurementSchema = {
   type: 'object',
   required: ['activity', 'date', 'value'],
   properties: {
-    activity: { type: 'string', enum: ['walk', 'bike', 'swim', 'mind', 'yoga', 'strength_training'] },
+    activity: {
+      type: 'string',
+      enum: ['walk', 'bike', 'swim', 'mind', 'yoga', 'strength_training'],
+    },
     // A local start of day without zone designator, as the phone keys its days.
     date: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}\\.\\d{3}$' },
     value: { type: 'number', minimum: 0 },
@@ -60,7 +63,10 @@ export function syncRoutes(app: FastifyInstance, state: State): void {
       for (const posted of measurements) {
         const source = posted.source ?? provider ?? 'unknown';
         const same = (m: Measurement) =>
-          m.userId === user._id && m.source === source && m.activity === posted.activity && m.date === posted.date;
+          m.userId === user._id &&
+          m.source === source &&
+          m.activity === posted.activity &&
+          m.date === posted.date;
         state.measurements = state.measurements.filter((m) => !same(m));
         state.measurements.push({ ...posted, source, units: posted.units ?? '', userId: user._id });
       }

@@ -36,7 +36,11 @@ describe('teams', () => {
     const { gql, signInByEmail } = await setup();
     const token = await signInByEmail();
     const page = (await gql(TEAMS, { first: 10, query: 'RUNNERS' }, token)).data?.teams as Page;
-    expect(page.edges.map((edge) => edge.node.name)).toEqual(['Morning Runners', 'Evening Runners', 'Trail Runners']);
+    expect(page.edges.map((edge) => edge.node.name)).toEqual([
+      'Morning Runners',
+      'Evening Runners',
+      'Trail Runners',
+    ]);
     expect(page.pageInfo.hasNextPage).toBe(false);
   });
 
@@ -52,12 +56,25 @@ describe('teams', () => {
     const token = await signInByEmail();
     const page = (await gql(TEAMS, { first: 10, query: 'Cycling' }, token)).data?.teams as Page;
     const id = page.edges[0].node._id;
-    await gql('mutation ($input: JoinTeamInput!) { joinTeam(input: $input) }', { input: { id } }, token);
+    await gql(
+      'mutation ($input: JoinTeamInput!) { joinTeam(input: $input) }',
+      { input: { id } },
+      token,
+    );
     expect((await gql(MY_TEAMS, {}, token)).data?.user).toEqual({
-      teams: [expect.objectContaining({ name: 'Morning Runners' }), { _id: id, name: 'Cycling Crew' }],
+      teams: [
+        expect.objectContaining({ name: 'Morning Runners' }),
+        { _id: id, name: 'Cycling Crew' },
+      ],
     });
-    await gql('mutation ($input: LeaveTeamInput!) { leaveTeam(input: $input) }', { input: { id } }, token);
-    expect((await gql(MY_TEAMS, {}, token)).data?.user).toEqual({ teams: [expect.objectContaining({ name: 'Morning Runners' })] });
+    await gql(
+      'mutation ($input: LeaveTeamInput!) { leaveTeam(input: $input) }',
+      { input: { id } },
+      token,
+    );
+    expect((await gql(MY_TEAMS, {}, token)).data?.user).toEqual({
+      teams: [expect.objectContaining({ name: 'Morning Runners' })],
+    });
   });
 
   it.each([
@@ -67,14 +84,20 @@ describe('teams', () => {
     const { gql, signInByEmail, state } = await setup();
     const token = await signInByEmail();
     const team = [...state.teams.values()][3];
-    const result = await gql('mutation ($input: JoinTeamInput!) { joinTeam(input: $input) }', { input: { id: makeId(team._id) } }, token);
+    const result = await gql(
+      'mutation ($input: JoinTeamInput!) { joinTeam(input: $input) }',
+      { input: { id: makeId(team._id) } },
+      token,
+    );
     expect(result.errors?.[0].extensions?.code).toBe('NOT_FOUND');
   });
 
   it('refuses a malformed cursor', async () => {
     const { gql, signInByEmail } = await setup();
     const token = await signInByEmail();
-    expect((await gql(TEAMS, { first: 10, after: 'garbage' }, token)).errors?.[0].extensions?.code).toBe('BAD_USER_INPUT');
+    expect(
+      (await gql(TEAMS, { first: 10, after: 'garbage' }, token)).errors?.[0].extensions?.code,
+    ).toBe('BAD_USER_INPUT');
   });
 
   it('shows a user without a group no teams', async () => {

@@ -19,9 +19,12 @@ function startAfter(cursor: string | null | undefined): number {
 
 function teamsPage(state: State, user: User, args: TeamsArgs) {
   const first = args.first ?? DEFAULT_PAGE;
-  if (first < 0 || first > MAX_PAGE) fail('BAD_USER_INPUT', `first must be between 0 and ${MAX_PAGE}`);
+  if (first < 0 || first > MAX_PAGE)
+    fail('BAD_USER_INPUT', `first must be between 0 and ${MAX_PAGE}`);
   const search = (args.query ?? '').toLowerCase();
-  const matching = groupTeams(state, user.groupId).filter((team) => team.name.toLowerCase().includes(search));
+  const matching = groupTeams(state, user.groupId).filter((team) =>
+    team.name.toLowerCase().includes(search),
+  );
   const start = startAfter(args.after);
   const edges = matching
     .slice(start, start + first)

@@ -1,7 +1,8 @@
 import { NOW, setup } from '../testing/harness';
 
 const ATTACHMENTS = '{ attachments { deviceType lastPoll _id id } }';
-const DISCONNECT = 'mutation ($input: DisconnectTrackerInput!) { disconnectTracker(input: $input) }';
+const DISCONNECT =
+  'mutation ($input: DisconnectTrackerInput!) { disconnectTracker(input: $input) }';
 
 type Attachment = { deviceType: string; lastPoll: string; _id: string; id: string };
 
@@ -10,7 +11,12 @@ describe('tracker attachments', () => {
     const { gql, request, signInByEmail } = await setup();
     const token = await signInByEmail();
     for (let i = 0; i < 2; i += 1) {
-      const response = await request({ method: 'POST', url: '/mobile_api/attach', payload: { type: 'ios' }, token });
+      const response = await request({
+        method: 'POST',
+        url: '/mobile_api/attach',
+        payload: { type: 'ios' },
+        token,
+      });
       expect(response.statusCode).toBe(200);
     }
     const attachments = (await gql(ATTACHMENTS, {}, token)).data?.attachments as Attachment[];
@@ -27,7 +33,9 @@ describe('tracker attachments', () => {
     const [fitbit] = (await gql(ATTACHMENTS, {}, owner)).data?.attachments as Attachment[];
     const refused = await gql(DISCONNECT, { input: { id: fitbit._id } }, other);
     expect(refused.errors?.[0].extensions?.code).toBe('NOT_FOUND');
-    expect((await gql(DISCONNECT, { input: { id: fitbit._id } }, owner)).data).toEqual({ disconnectTracker: true });
+    expect((await gql(DISCONNECT, { input: { id: fitbit._id } }, owner)).data).toEqual({
+      disconnectTracker: true,
+    });
     expect((await gql(ATTACHMENTS, {}, owner)).data?.attachments).toEqual([]);
   });
 
@@ -35,7 +43,11 @@ describe('tracker attachments', () => {
     const { gql, signInByEmail } = await setup();
     const token = await signInByEmail();
     const [fitbit] = (await gql(ATTACHMENTS, {}, token)).data?.attachments as Attachment[];
-    const node = await gql('query ($id: ID!) { node(id: $id) { id ... on Attachment { deviceType } } }', { id: fitbit.id }, token);
+    const node = await gql(
+      'query ($id: ID!) { node(id: $id) { id ... on Attachment { deviceType } } }',
+      { id: fitbit.id },
+      token,
+    );
     expect(node.data?.node).toEqual({ id: fitbit.id, deviceType: 'fitbit' });
   });
 });
@@ -50,7 +62,15 @@ describe('measurements', () => {
         url: '/mobile_api/post_measurements',
         token,
         payload: {
-          measurements: [{ activity: 'walk', date: '2026-03-10T00:00:00.000', value, source: 'ios', units: 'steps' }],
+          measurements: [
+            {
+              activity: 'walk',
+              date: '2026-03-10T00:00:00.000',
+              value,
+              source: 'ios',
+              units: 'steps',
+            },
+          ],
           provider: 'ios',
         },
       });
@@ -63,7 +83,12 @@ describe('measurements', () => {
         type: 'diary_entry',
         attributes: {
           source: 'ios',
-          measurement: { activity: 'walk', date: '2026-03-10T00:00:00.000Z', value: 1234.56, units: 'steps' },
+          measurement: {
+            activity: 'walk',
+            date: '2026-03-10T00:00:00.000Z',
+            value: 1234.56,
+            units: 'steps',
+          },
         },
       },
     ]);

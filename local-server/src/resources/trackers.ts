@@ -5,11 +5,21 @@ import { requireUser, signedInUser } from '../http/session';
 import { nextId, toGlobalId } from '../state/ids';
 import type { Attachment, State, User } from '../state/types';
 
-export const TRACKER_NAMES = ['ios', 'google', 'fitbit', 'garmin', 'strava', 'runkeeper', 'misfit'] as const;
+export const TRACKER_NAMES = [
+  'ios',
+  'google',
+  'fitbit',
+  'garmin',
+  'strava',
+  'runkeeper',
+  'misfit',
+] as const;
 
 // Connecting again only refreshes the attachment's last read.
 export function attachTracker(state: State, user: User, deviceType: string): Attachment {
-  const existing = userAttachments(state, user).find((attachment) => attachment.deviceType === deviceType);
+  const existing = userAttachments(state, user).find(
+    (attachment) => attachment.deviceType === deviceType,
+  );
   if (existing) {
     existing.lastPoll = state.now();
     return existing;
@@ -32,7 +42,8 @@ export const trackerResolvers: Resolvers = {
     disconnectTracker: (_: unknown, { input }: { input: { id: string } }, context: Context) => {
       const user = requireSession(context);
       const attachment = context.state.attachments.get(input.id);
-      if (!attachment || attachment.userId !== user._id) fail('NOT_FOUND', 'No such tracker attachment');
+      if (!attachment || attachment.userId !== user._id)
+        fail('NOT_FOUND', 'No such tracker attachment');
       context.state.attachments.delete(attachment._id);
       return true;
     },
@@ -60,7 +71,13 @@ export function trackerRoutes(app: FastifyInstance, state: State): void {
     },
     async (request) => {
       const attachment = attachTracker(state, signedInUser(request), request.body.type);
-      return { data: { id: attachment._id, type: 'attachment', attributes: { deviceType: attachment.deviceType } } };
+      return {
+        data: {
+          id: attachment._id,
+          type: 'attachment',
+          attributes: { deviceType: attachment.deviceType },
+        },
+      };
     },
   );
 

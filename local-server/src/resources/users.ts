@@ -47,9 +47,11 @@ export const userResolvers: Resolvers = {
 async function uploadAvatar(state: State, request: FastifyRequest, reply: FastifyReply) {
   const user = signedInUser(request);
   const file = await request.file({ limits: { fileSize: AVATAR_MAX_BYTES, files: 1 } });
-  if (!file || file.fieldname !== 'file') return badRequest(reply, 'Send the picture as the part "file"');
+  if (!file || file.fieldname !== 'file')
+    return badRequest(reply, 'Send the picture as the part "file"');
   const bytes = await file.toBuffer();
-  if (file.file.truncated) return sendError(reply, 413, 'TOO_LARGE', 'The picture is larger than 5 MB');
+  if (file.file.truncated)
+    return sendError(reply, 413, 'TOO_LARGE', 'The picture is larger than 5 MB');
   if (bytes.length === 0) return badRequest(reply, 'The picture is empty');
   const version = (state.avatars.get(user._id)?.version ?? 0) + 1;
   const contentType = file.mimetype.startsWith('image/') ? file.mimetype : 'image/jpeg';
@@ -74,7 +76,9 @@ function imageRoutes(app: FastifyInstance, state: State): void {
     const colour = SEED_COLOURS[(Number.isFinite(n) ? Math.abs(n) : 0) % SEED_COLOURS.length];
     return reply.type('image/png').send(png(colour));
   });
-  app.get('/avatars/bot.png', async (_request, reply) => reply.type('image/png').send(png([0, 173, 239])));
+  app.get('/avatars/bot.png', async (_request, reply) =>
+    reply.type('image/png').send(png([0, 173, 239])),
+  );
   app.get('/images/avatar-missing.png', async (_request, reply) =>
     reply.type('image/png').send(png([200, 200, 200])),
   );
@@ -107,22 +111,28 @@ export function userRoutes(app: FastifyInstance, state: State): void {
     },
     async (request) => {
       const user = signedInUser(request);
-      if (!user.deviceTokens.includes(request.body.device_token)) user.deviceTokens.push(request.body.device_token);
+      if (!user.deviceTokens.includes(request.body.device_token))
+        user.deviceTokens.push(request.body.device_token);
       return { ok: true };
     },
   );
 
   // One address, two operations: a multipart picture upload (?op=avatar) or a JSON `op`.
-  app.post<{ Querystring: { op?: string }; Body: unknown }>('/api/user', signedIn, async (request, reply) => {
-    if (request.isMultipart()) {
-      if (request.query.op !== 'avatar') return badRequest(reply, 'A multipart body needs op=avatar');
-      return uploadAvatar(state, request, reply);
-    }
-    const body = request.body;
-    const op = body && typeof body === 'object' ? (body as { op?: unknown }).op : undefined;
-    if (op === 'assign_company') return assignCompany(state, request, reply);
-    return badRequest(reply, 'Unknown op');
-  });
+  app.post<{ Querystring: { op?: string }; Body: unknown }>(
+    '/api/user',
+    signedIn,
+    async (request, reply) => {
+      if (request.isMultipart()) {
+        if (request.query.op !== 'avatar')
+          return badRequest(reply, 'A multipart body needs op=avatar');
+        return uploadAvatar(state, request, reply);
+      }
+      const body = request.body;
+      const op = body && typeof body === 'object' ? (body as { op?: unknown }).op : undefined;
+      if (op === 'assign_company') return assignCompany(state, request, reply);
+      return badRequest(reply, 'Unknown op');
+    },
+  );
 
   imageRoutes(app, state);
 }

@@ -21,7 +21,8 @@ export function findUserByEmail(state: State, email: string): User | null {
 }
 
 export function findUserByIdent(state: State, ident: string): User | null {
-  for (const user of state.users.values()) if (user.ident === ident || user._id === ident) return user;
+  for (const user of state.users.values())
+    if (user.ident === ident || user._id === ident) return user;
   return null;
 }
 
@@ -48,8 +49,10 @@ export function createUser(state: State, fields: Partial<User> & Pick<User, 'ema
 
 export function deleteUser(state: State, user: User): void {
   state.users.delete(user._id);
-  for (const [id, invitation] of state.invitations) if (invitation.userId === user._id) state.invitations.delete(id);
-  for (const [id, attachment] of state.attachments) if (attachment.userId === user._id) state.attachments.delete(id);
+  for (const [id, invitation] of state.invitations)
+    if (invitation.userId === user._id) state.invitations.delete(id);
+  for (const [id, attachment] of state.attachments)
+    if (attachment.userId === user._id) state.attachments.delete(id);
   state.measurements = state.measurements.filter((m) => m.userId !== user._id);
 }
 
@@ -61,7 +64,8 @@ export function findGroupByCode(state: State, code: string): Group | null {
 
 export function findGroupByName(state: State, name: string): Group | null {
   const wanted = name.trim().toLowerCase();
-  for (const group of state.groups.values()) if (group.name.trim().toLowerCase() === wanted) return group;
+  for (const group of state.groups.values())
+    if (group.name.trim().toLowerCase() === wanted) return group;
   return null;
 }
 

@@ -42,24 +42,187 @@ const TEAM_NAMES = [
 type PlaceSeed = Omit<Place, 'place_id' | 'oid'>;
 
 const PLACES: PlaceSeed[] = [
-  { city: 'Chicago', region: 'Illinois', regionCode: 'IL', country: 'USA', countryCode: 'US', lat: 41.8781, lng: -87.6298, description: 'Chicago, IL, USA' },
-  { city: 'Springfield', region: 'Illinois', regionCode: 'IL', country: 'USA', countryCode: 'US', lat: 39.7817, lng: -89.6501, description: 'Springfield, IL, USA' },
-  { city: 'Springfield', region: 'Massachusetts', regionCode: 'MA', country: 'USA', countryCode: 'US', lat: 42.1015, lng: -72.5898, description: 'Springfield, MA, USA' },
-  { city: 'Springfield', region: 'Missouri', regionCode: 'MO', country: 'USA', countryCode: 'US', lat: 37.209, lng: -93.2923, description: 'Springfield, MO, USA' },
-  { city: 'New York', region: 'New York', regionCode: 'NY', country: 'USA', countryCode: 'US', lat: 40.7128, lng: -74.006, description: 'New York, NY, USA' },
-  { city: 'San Francisco', region: 'California', regionCode: 'CA', country: 'USA', countryCode: 'US', lat: 37.7749, lng: -122.4194, description: 'San Francisco, CA, USA' },
-  { city: 'Portland', region: 'Oregon', regionCode: 'OR', country: 'USA', countryCode: 'US', lat: 45.5152, lng: -122.6784, description: 'Portland, OR, USA' },
-  { city: 'Portland', region: 'Maine', regionCode: 'ME', country: 'USA', countryCode: 'US', lat: 43.6591, lng: -70.2568, description: 'Portland, ME, USA' },
-  { city: 'Austin', region: 'Texas', regionCode: 'TX', country: 'USA', countryCode: 'US', lat: 30.2672, lng: -97.7431, description: 'Austin, TX, USA' },
-  { city: 'Toronto', region: 'Ontario', regionCode: 'ON', country: 'Canada', countryCode: 'CA', lat: 43.6532, lng: -79.3832, description: 'Toronto, ON, Canada' },
-  { city: 'London', region: 'England', regionCode: 'England', country: 'UK', countryCode: 'GB', lat: 51.5072, lng: -0.1276, description: 'London, UK' },
-  { city: 'Paris', region: 'Île-de-France', regionCode: 'IDF', country: 'France', countryCode: 'FR', lat: 48.8566, lng: 2.3522, description: 'Paris, France', alsoAdminArea3: true },
-  { city: 'Berlin', region: 'Berlin', regionCode: 'BE', country: 'Germany', countryCode: 'DE', lat: 52.52, lng: 13.405, description: 'Berlin, Germany' },
-  { city: 'Zürich', region: 'Zürich', regionCode: 'ZH', country: 'Switzerland', countryCode: 'CH', lat: 47.3769, lng: 8.5417, description: 'Zürich, Switzerland' },
-  { city: 'São Paulo', region: 'São Paulo', regionCode: 'SP', country: 'Brazil', countryCode: 'BR', lat: -23.5558, lng: -46.6396, description: 'São Paulo, State of São Paulo, Brazil' },
-  { city: 'Mumbai', region: 'Maharashtra', regionCode: 'MH', country: 'India', countryCode: 'IN', lat: 19.076, lng: 72.8777, description: 'Mumbai, Maharashtra, India' },
-  { city: 'Tokyo', region: 'Tokyo', regionCode: 'Tokyo', country: 'Japan', countryCode: 'JP', lat: 35.6762, lng: 139.6503, description: 'Tokyo, Japan' },
-  { city: 'Sydney', region: 'New South Wales', regionCode: 'NSW', country: 'Australia', countryCode: 'AU', lat: -33.8688, lng: 151.2093, description: 'Sydney NSW, Australia' },
+  {
+    city: 'Chicago',
+    region: 'Illinois',
+    regionCode: 'IL',
+    country: 'USA',
+    countryCode: 'US',
+    lat: 41.8781,
+    lng: -87.6298,
+    description: 'Chicago, IL, USA',
+  },
+  {
+    city: 'Springfield',
+    region: 'Illinois',
+    regionCode: 'IL',
+    country: 'USA',
+    countryCode: 'US',
+    lat: 39.7817,
+    lng: -89.6501,
+    description: 'Springfield, IL, USA',
+  },
+  {
+    city: 'Springfield',
+    region: 'Massachusetts',
+    regionCode: 'MA',
+    country: 'USA',
+    countryCode: 'US',
+    lat: 42.1015,
+    lng: -72.5898,
+    description: 'Springfield, MA, USA',
+  },
+  {
+    city: 'Springfield',
+    region: 'Missouri',
+    regionCode: 'MO',
+    country: 'USA',
+    countryCode: 'US',
+    lat: 37.209,
+    lng: -93.2923,
+    description: 'Springfield, MO, USA',
+  },
+  {
+    city: 'New York',
+    region: 'New York',
+    regionCode: 'NY',
+    country: 'USA',
+    countryCode: 'US',
+    lat: 40.7128,
+    lng: -74.006,
+    description: 'New York, NY, USA',
+  },
+  {
+    city: 'San Francisco',
+    region: 'California',
+    regionCode: 'CA',
+    country: 'USA',
+    countryCode: 'US',
+    lat: 37.7749,
+    lng: -122.4194,
+    description: 'San Francisco, CA, USA',
+  },
+  {
+    city: 'Portland',
+    region: 'Oregon',
+    regionCode: 'OR',
+    country: 'USA',
+    countryCode: 'US',
+    lat: 45.5152,
+    lng: -122.6784,
+    description: 'Portland, OR, USA',
+  },
+  {
+    city: 'Portland',
+    region: 'Maine',
+    regionCode: 'ME',
+    country: 'USA',
+    countryCode: 'US',
+    lat: 43.6591,
+    lng: -70.2568,
+    description: 'Portland, ME, USA',
+  },
+  {
+    city: 'Austin',
+    region: 'Texas',
+    regionCode: 'TX',
+    country: 'USA',
+    countryCode: 'US',
+    lat: 30.2672,
+    lng: -97.7431,
+    description: 'Austin, TX, USA',
+  },
+  {
+    city: 'Toronto',
+    region: 'Ontario',
+    regionCode: 'ON',
+    country: 'Canada',
+    countryCode: 'CA',
+    lat: 43.6532,
+    lng: -79.3832,
+    description: 'Toronto, ON, Canada',
+  },
+  {
+    city: 'London',
+    region: 'England',
+    regionCode: 'England',
+    country: 'UK',
+    countryCode: 'GB',
+    lat: 51.5072,
+    lng: -0.1276,
+    description: 'London, UK',
+  },
+  {
+    city: 'Paris',
+    region: 'Île-de-France',
+    regionCode: 'IDF',
+    country: 'France',
+    countryCode: 'FR',
+    lat: 48.8566,
+    lng: 2.3522,
+    description: 'Paris, France',
+    alsoAdminArea3: true,
+  },
+  {
+    city: 'Berlin',
+    region: 'Berlin',
+    regionCode: 'BE',
+    country: 'Germany',
+    countryCode: 'DE',
+    lat: 52.52,
+    lng: 13.405,
+    description: 'Berlin, Germany',
+  },
+  {
+    city: 'Zürich',
+    region: 'Zürich',
+    regionCode: 'ZH',
+    country: 'Switzerland',
+    countryCode: 'CH',
+    lat: 47.3769,
+    lng: 8.5417,
+    description: 'Zürich, Switzerland',
+  },
+  {
+    city: 'São Paulo',
+    region: 'São Paulo',
+    regionCode: 'SP',
+    country: 'Brazil',
+    countryCode: 'BR',
+    lat: -23.5558,
+    lng: -46.6396,
+    description: 'São Paulo, State of São Paulo, Brazil',
+  },
+  {
+    city: 'Mumbai',
+    region: 'Maharashtra',
+    regionCode: 'MH',
+    country: 'India',
+    countryCode: 'IN',
+    lat: 19.076,
+    lng: 72.8777,
+    description: 'Mumbai, Maharashtra, India',
+  },
+  {
+    city: 'Tokyo',
+    region: 'Tokyo',
+    regionCode: 'Tokyo',
+    country: 'Japan',
+    countryCode: 'JP',
+    lat: 35.6762,
+    lng: 139.6503,
+    description: 'Tokyo, Japan',
+  },
+  {
+    city: 'Sydney',
+    region: 'New South Wales',
+    regionCode: 'NSW',
+    country: 'Australia',
+    countryCode: 'AU',
+    lat: -33.8688,
+    lng: 151.2093,
+    description: 'Sydney NSW, Australia',
+  },
 ];
 
 export type StateOptions = {
@@ -95,8 +258,17 @@ export function createState(options: StateOptions): State {
   return state;
 }
 
-function addGroup(state: State, fields: Omit<Group, '_id' | 'worldLocationId' | 'tzone' | 'timezoneName'>): Group {
-  const group: Group = { _id: nextId(state), worldLocationId: null, tzone: null, timezoneName: null, ...fields };
+function addGroup(
+  state: State,
+  fields: Omit<Group, '_id' | 'worldLocationId' | 'tzone' | 'timezoneName'>,
+): Group {
+  const group: Group = {
+    _id: nextId(state),
+    worldLocationId: null,
+    tzone: null,
+    timezoneName: null,
+    ...fields,
+  };
   state.groups.set(group._id, group);
   return group;
 }
@@ -169,7 +341,10 @@ function seed(state: State): void {
     teamIds: [teams[0]._id],
   });
   member(SEED.managerEmail, 'Bruno', 'Bossi', { avatar: avatar(2), isManager: true });
-  const sam = member('sam@brisko.example', 'Sam', 'Rivera', { avatar: avatar(3), teamIds: [teams[0]._id] });
+  const sam = member('sam@brisko.example', 'Sam', 'Rivera', {
+    avatar: avatar(3),
+    teamIds: [teams[0]._id],
+  });
   const priya = member('priya@brisko.example', 'Priya', 'Natarajan', {
     avatar: `${state.publicUrl}/images/avatar-missing.png`,
   });
@@ -182,7 +357,12 @@ function seed(state: State): void {
     avatar: avatar(5),
   });
 
-  const attachment = { _id: nextId(state), userId: olivia._id, deviceType: 'fitbit', lastPoll: minutesAgo(state, 10) };
+  const attachment = {
+    _id: nextId(state),
+    userId: olivia._id,
+    deviceType: 'fitbit',
+    lastPoll: minutesAgo(state, 10),
+  };
   state.attachments.set(attachment._id, attachment);
 
   for (const [daysAgo, value] of [
@@ -200,9 +380,21 @@ function seed(state: State): void {
     });
   }
 
-  const bot = { uid: SEED.botUid, uname: 'Brisko Bot', avatar: `${state.publicUrl}/avatars/bot.png` };
-  const by = (user: User) => ({ uid: user._id, uname: `${user.firstName} ${user.lastName}`, avatar: user.avatar ?? '' });
-  const mention = (user: User) => ({ id: user._id, name: `${user.firstName} ${user.lastName}`, type: 'user' });
+  const bot = {
+    uid: SEED.botUid,
+    uname: 'Brisko Bot',
+    avatar: `${state.publicUrl}/avatars/bot.png`,
+  };
+  const by = (user: User) => ({
+    uid: user._id,
+    uname: `${user.firstName} ${user.lastName}`,
+    avatar: user.avatar ?? '',
+  });
+  const mention = (user: User) => ({
+    id: user._id,
+    name: `${user.firstName} ${user.lastName}`,
+    type: 'user',
+  });
   const messages: Omit<Message, 'id' | 'groupId'>[] = [
     {
       ...bot,
@@ -211,8 +403,19 @@ function seed(state: State): void {
       mentions: [mention(sam), mention(priya)],
       pinned: true,
     },
-    { ...by(sam), ts: minutesAgo(state, 240), msg: "Who's up for a lunchtime walk?", pinned: false },
-    { ...by(priya), ts: minutesAgo(state, 235), msg: 'Count me in, {@mention}!', mentions: [mention(sam)], pinned: false },
+    {
+      ...by(sam),
+      ts: minutesAgo(state, 240),
+      msg: "Who's up for a lunchtime walk?",
+      pinned: false,
+    },
+    {
+      ...by(priya),
+      ts: minutesAgo(state, 235),
+      msg: 'Count me in, {@mention}!',
+      mentions: [mention(sam)],
+      pinned: false,
+    },
     { ...by(olivia), ts: minutesAgo(state, 120), msg: 'Just connected my Fitbit!', pinned: false },
     {
       ...bot,
@@ -220,7 +423,13 @@ function seed(state: State): void {
       msg: 'Reminder: this challenge ends Sunday at midnight. Keep moving!',
       pinned: true,
     },
-    { ...by(lee), ts: minutesAgo(state, 15), msg: '{@mention} great pace this morning!', mentions: [mention(olivia)], pinned: false },
+    {
+      ...by(lee),
+      ts: minutesAgo(state, 15),
+      msg: '{@mention} great pace this morning!',
+      mentions: [mention(olivia)],
+      pinned: false,
+    },
   ];
   for (const message of messages) {
     state.messages.push({ id: nextId(state), groupId: demo._id, ...message });
@@ -228,7 +437,8 @@ function seed(state: State): void {
 
   state.places = PLACES.map((place, index) => ({
     ...place,
-    place_id: 'ChIJlocal' + String(index + 1).padStart(3, '0') + place.city.replace(/[^A-Za-z]/g, ''),
+    place_id:
+      'ChIJlocal' + String(index + 1).padStart(3, '0') + place.city.replace(/[^A-Za-z]/g, ''),
     oid: '5f1a0c0ffee' + String(index + 1).padStart(13, '0'),
   }));
 }

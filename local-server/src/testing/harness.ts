@@ -17,7 +17,11 @@ export type Harness = {
 };
 
 export type GqlError = { message: string; extensions?: { code?: string; reason?: string } };
-export type GqlResult = { status: number; data: Record<string, unknown> | null; errors?: GqlError[] };
+export type GqlResult = {
+  status: number;
+  data: Record<string, unknown> | null;
+  errors?: GqlError[];
+};
 
 export async function setup(options: ServerOptions = {}): Promise<Harness> {
   const logs: string[] = [];
@@ -29,10 +33,18 @@ export async function setup(options: ServerOptions = {}): Promise<Harness> {
   });
 
   const request: Harness['request'] = ({ token, headers, ...rest }) =>
-    app.inject({ ...rest, headers: { ...(token ? { cookie: `bktoken=${token};` } : {}), ...headers } });
+    app.inject({
+      ...rest,
+      headers: { ...(token ? { cookie: `bktoken=${token};` } : {}), ...headers },
+    });
 
   const gql: Harness['gql'] = async (query, variables = {}, token) => {
-    const response = await request({ method: 'POST', url: '/graphql', payload: { query, variables }, token });
+    const response = await request({
+      method: 'POST',
+      url: '/graphql',
+      payload: { query, variables },
+      token,
+    });
     return { status: response.statusCode, ...response.json() };
   };
 
@@ -43,9 +55,12 @@ export async function setup(options: ServerOptions = {}): Promise<Harness> {
     );
     if (requested.errors) throw new Error(requested.errors[0].message);
     const code = state.mails[0].code;
-    const signedIn = await gql('mutation ($input: SignInInput!) { signIn(input: $input) { token } }', {
-      input: { email, code },
-    });
+    const signedIn = await gql(
+      'mutation ($input: SignInInput!) { signIn(input: $input) { token } }',
+      {
+        input: { email, code },
+      },
+    );
     return (signedIn.data?.signIn as { token: string }).token;
   };
 

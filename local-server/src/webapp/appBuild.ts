@@ -20,11 +20,20 @@ export function appBuildRoutes(app: FastifyInstance, distDir: string): void {
   app.register(
     async (scope) => {
       if (!existsSync(path.join(distDir, 'index.html'))) {
-        scope.get('/*', async (_request, reply) => reply.code(503).type('text/html').send(MISSING_BUILD));
-        scope.get('/', async (_request, reply) => reply.code(503).type('text/html').send(MISSING_BUILD));
+        scope.get('/*', async (_request, reply) =>
+          reply.code(503).type('text/html').send(MISSING_BUILD),
+        );
+        scope.get('/', async (_request, reply) =>
+          reply.code(503).type('text/html').send(MISSING_BUILD),
+        );
         return;
       }
-      await scope.register(fastifyStatic, { root: distDir, prefix: '/', index: ['index.html'], wildcard: true });
+      await scope.register(fastifyStatic, {
+        root: distDir,
+        prefix: '/',
+        index: ['index.html'],
+        wildcard: true,
+      });
       scope.setNotFoundHandler((request, reply) => {
         const last = request.url.split('?')[0].split('/').pop() ?? '';
         if (request.method !== 'GET' || last.includes('.')) {

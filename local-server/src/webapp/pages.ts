@@ -34,7 +34,9 @@ function completeOnboarding(user: User | null): void {
 
 function shell(path: string, user: User | null): string {
   const nav = NAV.map((to) => `<a router-link="true" href="${to}">${to}</a>`).join(' · ');
-  const signedIn = user ? `Signed in as ${escapeHtml(displayName(user) ?? user.email)}` : 'Not signed in';
+  const signedIn = user
+    ? `Signed in as ${escapeHtml(displayName(user) ?? user.email)}`
+    : 'Not signed in';
   const body = `<nav>${nav}</nav>
 <h1 id="path">${escapeHtml(path)}</h1>
 <p id="text">${escapeHtml(ROUTES[path]?.text ?? '')}</p>
@@ -84,7 +86,9 @@ export function webAppRoutes(app: FastifyInstance, state: State): void {
     app.get(path, async (request, reply) => reply.type('text/html').send(await render(request)));
   }
 
-  app.get('/terms', async (_request, reply) => reply.type('text/html').send(page('Terms · Brisko', TERMS)));
+  app.get('/terms', async (_request, reply) =>
+    reply.type('text/html').send(page('Terms · Brisko', TERMS)),
+  );
 
   app.get<{ Querystring: { group?: string } }>('/invite', async (request, reply) =>
     reply.type('text/html').send(invitePage(state, request.query.group ?? '')),
@@ -93,6 +97,8 @@ export function webAppRoutes(app: FastifyInstance, state: State): void {
   app.get('/api/webapp/me', async (request) => {
     const user = sessionUser(state, request);
     completeOnboarding(user);
-    return { user: user ? { name: displayName(user), email: user.email, state: user.state } : null };
+    return {
+      user: user ? { name: displayName(user), email: user.email, state: user.state } : null,
+    };
   });
 }

@@ -1,0 +1,167 @@
+// Shared helpers for the browser journeys: one fresh Chromium profile per journey, the app at
+// /app/ of the local service, the service's mailbox and event log, and network switches.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { TestContext } from 'node:test';
+
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
+export const BASE_URL = (process.env.E2E_BASE_URL ?? 'http://localhost:3000').replace(/\/+$/, '');
+export const APP_URL = `${BASE_URL}/app/`;
+export const ARTIFACTS_DIR = path.resolve(__dirname, 'artifacts');
+
+// Seed data of the local service.
+export const SEED = {
+  okUserEmail: 'ok@brisko.example',
+  groupCode: 'BRISKO01',
+  restrictedGroupCode: 'ACMECORP',
+  restrictedDomain: 'acme.example',
+  noTeamsGroupCode: 'SOLOCLUB',
+} as const;
+
+const CHROMIUM_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+];
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  }
+}
+
+export type Session = {
+  context: BrowserContext;
+  page: Page;
+  close: () => Promise<void>;
+};
+
+// A phone-sized window in a fresh profile, so no journey sees another's storage or cookies.
+export async function launch(options: { geolocation?: { latitude: number; longitude: number } } = {}): Promise<Session> {
+  const userDataDir = mkdtempSync(path.join(tmpdir(), 'brisko-e2e-'));
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_FLAGS,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    locale: 'en-US',
+    timezoneId: 'America/Chicago',
+    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  return {
+    context,
+    page,
+    close: async () => {
+      await context.close();
+      rmSync(userDataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function openApp(session: Session, appPath = ''): Promise<Page> {
+  await session.page.goto(APP_URL + appPath.replace(/^\/+/, ''));
+  return session.page;
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const file = path.join(ARTIFACTS_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+// Runs one journey in its own browser; a failure leaves a screenshot in e2e/artifacts/.
+export async function journey(t: TestContext, run: (session: Session) => Promise<void>, options = {}) {
+  const session = await launch(options);
+  try {
+    await run(session);
+  } catch (error) {
+    const file = await screenshot(session.page, t.name).catch(() => null);
+    if (file) t.diagnostic(`screenshot: ${path.relative(process.cwd(), file)}`);
+    throw error;
+  } finally {
+    await session.close();
+  }
+}
+
+export async function expectText(page: Page, text: string | RegExp, timeout = 15_000): Promise<void> {
+  await page.getByText(text).first().waitFor({ state: 'visible', timeout });
+}
+
+export async function goOffline(session: Session): Promise<void> {
+  await session.context.setOffline(true);
+}
+
+export async function goOnline(session: Session): Promise<void> {
+  await session.context.setOffline(false);
+}
+
+export type Mail = { id: string; to: string; subject: string; code: string; link: string; sentAt: string };
+
+export async function readMailbox(): Promise<Mail[]> {
+  const response = await fetch(`${BASE_URL}/dev/mailbox.json`);
+  return ((await response.json()) as { mails: Mail[] }).mails;
+}
+
+// Waits for a mail to `to` that was not in the mailbox before `since` (an id list or a time).
+export async function waitForMail(to: string, since: Date = new Date(0), timeout = 10_000): Promise<Mail> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const mail = (await readMailbox()).find((m) => m.to === to.toLowerCase() && new Date(m.sentAt) >= since);
+    if (mail) return mail;
+    if (Date.now() > deadline) throw new Error(`No mail to ${to} within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+export type BusEvent = { EventId: string; DetailType: string; Source: string; Detail: string; receivedAt: string };
+
+export async function readEvents(): Promise<BusEvent[]> {
+  const response = await fetch(`${BASE_URL}/dev/events.json`);
+  return ((await response.json()) as { events: BusEvent[] }).events;
+}
+
+export async function graphql<T = Record<string, unknown>>(
+  query: string,
+  variables: Record<string, unknown> = {},
+  token?: string,
+): Promise<{ data?: T; errors?: { message: string; extensions?: Record<string, unknown> }[] }> {
+  const response = await fetch(`${BASE_URL}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { cookie: `bktoken=${token}` } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await response.json()) as { data?: T };
+}
+
+// A session token without the screens, through the e-mail code (for journeys that start signed in).
+export async function signInByApi(email: string, action: 'sign_in' | 'sign_up' = 'sign_in'): Promise<string> {
+  const since = new Date(Date.now() - 1000);
+  const requested = await graphql('mutation ($input: RequestSignInCodeInput!) { requestSignInCode(input: $input) }', {
+    input: { email, action, client: 'app' },
+  });
+  if (requested.errors) throw new Error(requested.errors[0].message);
+  const { code } = await waitForMail(email, since);
+  const signedIn = await graphql<{ signIn: { token: string } }>(
+    'mutation ($input: SignInInput!) { signIn(input: $input) { token } }',
+    { input: { email, code } },
+  );
+  if (!signedIn.data?.signIn) throw new Error('Sign-in failed');
+  return signedIn.data.signIn.token;
+}
+
+// A fresh address for each sign-up, so journeys never collide on the shared service.
+export function uniqueEmail(prefix = 'e2e'): string {
+  return `${prefix}-${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}@brisko.example`;
+}

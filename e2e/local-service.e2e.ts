@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { APP_URL, BASE_URL, journey } from './helpers';
+
+// The harness itself: the service answers, the web build loads, and the service's own pages
+// behave in a real browser as the app's web view and in-app browser expect.
+
+test('the service serves the web build under /app/', { timeout: 60_000 }, async (t) => {
+  await journey(t, async ({ page }) => {
+    const response = await page.goto(APP_URL + 'verify?token=unknown');
+    assert.equal(response?.status(), 200);
+    assert.match(await page.content(), /<div id="root"/);
+  });
+});
+
+test('router links move a web app page without a reload', { timeout: 60_000 }, async (t) => {
+  await journey(t, async ({ page }) => {
+    await page.goto(`${BASE_URL}/team`);
+    await page.locator('h1#path', { hasText: '/team' }).waitFor();
+    await page.evaluate(() => Object.assign(window, { __sameDocument: true }));
+    // What the app's URL controller injects into the page.
+    await page.evaluate(() => {
+      const anchor = document.createElement('a');
+      anchor.setAttribute('router-link', 'true');
+      anchor.setAttribute('href', '/me/settings');
+      document.body.appendChild(anchor);
+      anchor.click();
+      return true;
+    });
+    await page.locator('h1#path', { hasText: '/me/settings' }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/me/settings');
+    assert.equal(await page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument), true);
+    await page.goBack();
+    await page.locator('h1#path', { hasText: '/team' }).waitFor();
+  });
+});
+
+async function openConsent(page: Page, provider: string) {
+  await page.goto(`${BASE_URL}/team`);
+  await page.evaluate(() => {
+    const received: unknown[] = [];
+    Object.assign(window, { __received: received });
+    window.addEventListener('message', (event) => received.push(event.data));
+  });
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.evaluate((url) => void window.open(url, 'brisko-auth'), `/auth/${provider}?callback_destination=mobile&group=`),
+  ]);
+  await popup.waitForLoadState();
+  return popup;
+}
+
+async function received(page: Page): Promise<{ type: string; url: string | null }> {
+  await page.waitForFunction(() => (window as { __received?: unknown[] }).__received?.length);
+  return page.evaluate(() => (window as unknown as { __received: { type: string; url: string | null }[] }).__received[0]);
+}
+
+test('an auth page in a popup hands its return address to the opener and closes', { timeout: 60_000 }, async (t) => {
+  await journey(t, async ({ page }) => {
+    const popup = await openConsent(page, 'slack');
+    await popup.getByRole('button', { name: 'Allow' }).click();
+    const message = await received(page);
+    assert.equal(message.type, 'brisko-auth-return');
+    assert.match(message.url ?? '', /^brisko:\/\/auth\?token=[0-9a-f]+&provider=slack$/);
+    await popup.waitForEvent('close');
+  });
+});
+
+test('cancelling an auth page in a popup hands back no address', { timeout: 60_000 }, async (t) => {
+  await journey(t, async ({ page }) => {
+    const popup = await openConsent(page, 'fitbit');
+    await popup.getByRole('button', { name: 'Cancel' }).click();
+    assert.deepEqual(await received(page), { type: 'brisko-auth-return', url: null });
+  });
+});

@@ -1,0 +1,130 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { SEED } from '../state/seed';
+import { setup } from '../testing/harness';
+
+const PAGES = [
+  '/team',
+  '/me',
+  '/me/settings',
+  '/me/teams',
+  '/metro',
+  '/world',
+  '/league',
+  '/boss',
+  '/login',
+  '/create',
+  '/pricing',
+  '/pro',
+];
+
+describe('web app pages', () => {
+  it.each(PAGES)('%s shows its path as a heading and the signed-in name', async (page) => {
+    const { request, signInByEmail } = await setup();
+    const token = await signInByEmail();
+    const response = await request({
+      method: 'GET',
+      url: page,
+      headers: { cookie: `bktoken=${token}` },
+    });
+    expect(response.headers['content-type']).toMatch(/text\/html/);
+    expect(response.body).toContain(`<h1 id="path">${page}</h1>`);
+    expect(response.body).toContain('Signed in as Olivia Okafor');
+  });
+
+  it('offers every kind of link the web view filters, router links and the page messages', async () => {
+    const { request } = await setup();
+    const { body } = await request({ method: 'GET', url: '/team' });
+    for (const href of [
+      'https://example.com/',
+      '/auth/fitbit',
+      '/auth/google_oauth2/',
+      '/users/sign_in',
+      '/pricing',
+    ]) {
+      expect(body).toContain(`href="${href}"`);
+    }
+    expect(body).toContain('<a router-link="true" href="/me">');
+    expect(body).toContain("post('logout')");
+    expect(body).toContain("post('help')");
+    expect(body).toContain('window.nativeHooks');
+    expect(body).toContain('Not signed in');
+  });
+
+  it('ends onboarding when a member of a group first loads a page', async () => {
+    const { request, gql, signUpByEmail } = await setup();
+    const token = await signUpByEmail('fresh@brisko.example');
+    await gql(
+      'mutation ($input: JoinGroupInput!) { joinGroup(input: $input) { group { id } } }',
+      { input: { code: SEED.groupCode } },
+      token,
+    );
+    expect((await gql('{ user { state } }', {}, token)).data?.user).toEqual({
+      state: 'onboarding',
+    });
+    await request({
+      method: 'GET',
+      url: '/api/webapp/me',
+      headers: { cookie: `bktoken=${token}` },
+    });
+    expect((await gql('{ user { state } }', {}, token)).data?.user).toEqual({ state: 'ok' });
+  });
+
+  it('shows the terms without a session', async () => {
+    const { request } = await setup();
+    expect((await request({ method: 'GET', url: '/terms' })).body).toContain(
+      'Terms and Privacy Policy',
+    );
+  });
+});
+
+describe('the web build', () => {
+  function fakeBuild(): string {
+    const dir = mkdtempSync(path.join(tmpdir(), 'brisko-web-'));
+    mkdirSync(path.join(dir, '_expo'));
+    writeFileSync(path.join(dir, 'index.html'), '<!doctype html><div id="root">app</div>');
+    writeFileSync(path.join(dir, '_expo', 'entry.js'), 'console.log(1)');
+    return dir;
+  }
+
+  it.each([
+    ['/app/', 200, 'id="root"'],
+    ['/app/verify?token=abc', 200, 'id="root"'],
+    ['/app/_expo/entry.js', 200, 'console.log'],
+    ['/app/_expo/missing.js', 404, 'Not found'],
+  ])('serves %s', async (url, status, content) => {
+    const { request } = await setup({ distDir: fakeBuild() });
+    const response = await request({ method: 'GET', url });
+    expect(response.statusCode).toBe(status);
+    expect(response.body).toContain(content);
+  });
+
+  it('sends / to the app', async () => {
+    const { request } = await setup({ distDir: fakeBuild() });
+    const response = await request({ method: 'GET', url: '/' });
+    expect(response.statusCode).toBe(302);
+    expect(response.headers.location).toBe('/app/');
+  });
+
+  it('explains a missing build', async () => {
+    const { request } = await setup();
+    const response = await request({ method: 'GET', url: '/app/' });
+    expect(response.statusCode).toBe(503);
+    expect(response.body).toContain('npm start');
+  });
+});
+
+describe('mailbox', () => {
+  it('lists the mailed code and link, as a page and as JSON', async () => {
+    const { request, gql } = await setup();
+    await gql('mutation ($input: RequestSignInCodeInput!) { requestSignInCode(input: $input) }', {
+      input: { email: SEED.okUserEmail, action: 'sign_in', client: 'app' },
+    });
+    const { mails } = (await request({ method: 'GET', url: '/dev/mailbox.json' })).json();
+    const html = (await request({ method: 'GET', url: '/dev/mailbox' })).body;
+    expect(html).toContain(mails[0].code);
+    expect(html).toContain(`href="${mails[0].link}"`);
+  });
+});

@@ -1,0 +1,32 @@
+import type { CrashReporting } from './types';
+
+export type { CrashReporting } from './types';
+
+const logs: string[] = [];
+const errors: Error[] = [];
+const state: { userId?: string; attributes: Record<string, string> } = { attributes: {} };
+
+export const crashReporting = {
+  log: (message) => {
+    logs.push(message);
+  },
+  recordError: (error) => {
+    errors.push(error);
+  },
+  setUserId: async (userId) => {
+    state.userId = userId;
+  },
+  setAttributes: async (attributes) => {
+    Object.assign(state.attributes, attributes);
+  },
+} satisfies CrashReporting;
+
+/** Test controls: what reached crash reporting. */
+export const fakeCrashReporting = { logs, errors, state };
+
+export function reset(): void {
+  logs.length = 0;
+  errors.length = 0;
+  state.userId = undefined;
+  state.attributes = {};
+}

@@ -1,0 +1,8 @@
+/** Crash reporting (Crashlytics): who the user is, breadcrumbs and non-fatal errors. */
+export type CrashReporting = {
+  /** A breadcrumb line that goes with the next crash or error report. */
+  log(message: string): void;
+  recordError(error: Error): void;
+  setUserId(userId: string): Promise<void>;
+  setAttributes(attributes: Record<string, string>): Promise<void>;
+};

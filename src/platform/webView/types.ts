@@ -1,0 +1,50 @@
+import type { ReactElement, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type NavigationType =
+  'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
+
+export type NavigationRequest = {
+  url: string;
+  /** What started the load, when the platform can tell (iOS can; Android can't). */
+  navigationType?: NavigationType;
+};
+
+export type NavigationState = { url: string; canGoBack: boolean; loading?: boolean };
+
+/** A text that the page posted, with the address of the page that posted it. */
+export type PageMessage = { url: string; data: string };
+
+export type LoadError = { url?: string; description: string };
+
+/** The running web view, for the code that drives it. */
+export type WebViewHandle = {
+  /** Runs `script` in the current page; the result is not awaited. */
+  injectJavaScript(script: string): void;
+  goBack(): void;
+  reload(): void;
+};
+
+export type WebViewProps = {
+  source: { uri: string };
+  style?: StyleProp<ViewStyle>;
+  /** Runs in every page once it has loaded. */
+  injectedJavaScript?: string;
+  /** Added at the end of the default user agent. */
+  applicationNameForUserAgent?: string;
+  /** Private mode: no cookies or storage kept. */
+  incognito?: boolean;
+  /** iOS: take cookies from the system-wide store. */
+  sharedCookiesEnabled?: boolean;
+  /** Shows `renderLoading` until the first page has loaded. */
+  startInLoadingState?: boolean;
+  renderLoading?: () => ReactElement;
+  onMessage?: (message: PageMessage) => void;
+  /** Asked before each navigation that the page starts; false refuses it. */
+  onShouldStartLoadWithRequest?: (request: NavigationRequest) => boolean;
+  onNavigationStateChange?: (state: NavigationState) => void;
+  onError?: (error: LoadError) => void;
+  ref?: Ref<WebViewHandle>;
+};
+
+export type WebViewComponent = (props: WebViewProps) => ReactElement;

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { trackerColors } from './colors';
+
+type Props = {
+  label: string;
+  image: ImageSourcePropType;
+  featured: boolean;
+  description?: string;
+  /** The formatted last sync, or null when there is none. */
+  lastSync: string | null;
+  button: ReactNode;
+};
+
+/** The layout both tracker lists share; only the button differs. */
+export function TrackerRowView({ label, image, featured, description, lastSync, button }: Props) {
+  return (
+    <View style={styles.row}>
+      {featured || lastSync !== null ? (
+        <View style={styles.topLine}>
+          {featured ? <Text style={styles.recommended}>RECOMMENDED</Text> : <View />}
+          {lastSync !== null ? (
+            <Text style={styles.lastSyncLabel}>
+              LAST SYNC: <Text style={styles.lastSyncTime}>{lastSync}</Text>
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.mainLine}>
+        <View style={styles.logoFrame}>
+          <Image source={image} style={styles.logo} accessibilityIgnoresInvertColors />
+        </View>
+        <Text style={styles.label}>{label}</Text>
+        {button}
+      </View>
+      {description ? <Text style={styles.description}>{description}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%' },
+  topLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  recommended: { fontSize: 11, fontWeight: 'bold', color: trackerColors.blue },
+  lastSyncLabel: { fontSize: 11, fontWeight: 'bold', color: trackerColors.lightGrey },
+  lastSyncTime: { color: trackerColors.green },
+  mainLine: { flexDirection: 'row', alignItems: 'center' },
+  logoFrame: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: trackerColors.logoBorder,
+    borderRadius: 12,
+    padding: 2,
+  },
+  logo: { width: 60, height: 60, borderRadius: 10 },
+  label: { flex: 1, marginHorizontal: 12, fontSize: 16, color: trackerColors.label },
+  description: { marginTop: 8, fontSize: 12, color: trackerColors.lightGrey },
+});
