@@ -12,14 +12,8 @@ export const BASE_URL = (process.env.E2E_BASE_URL ?? 'http://localhost:3000').re
 export const APP_URL = `${BASE_URL}/app/`;
 export const ARTIFACTS_DIR = path.resolve(__dirname, 'artifacts');
 
-// Seed data of the local service.
-export const SEED = {
-  okUserEmail: 'ok@brisko.example',
-  groupCode: 'BRISKO01',
-  restrictedGroupCode: 'ACMECORP',
-  restrictedDomain: 'acme.example',
-  noTeamsGroupCode: 'SOLOCLUB',
-} as const;
+// Seed data of the local service (known group codes, the onboarded user's address).
+export { SEED } from '../local-server/src/state/seed';
 
 const CHROMIUM_FLAGS = [
   '--disable-background-networking',
@@ -35,7 +29,9 @@ export function chromiumPath(): string {
   try {
     return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   } catch {
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+    throw new Error(
+      'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH',
+    );
   }
 }
 
@@ -46,7 +42,9 @@ export type Session = {
 };
 
 // A phone-sized window in a fresh profile, so no journey sees another's storage or cookies.
-export async function launch(options: { geolocation?: { latitude: number; longitude: number } } = {}): Promise<Session> {
+export async function launch(
+  options: { geolocation?: { latitude: number; longitude: number } } = {},
+): Promise<Session> {
   const userDataDir = mkdtempSync(path.join(tmpdir(), 'brisko-e2e-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
@@ -56,7 +54,9 @@ export async function launch(options: { geolocation?: { latitude: number; longit
     hasTouch: true,
     locale: 'en-US',
     timezoneId: 'America/Chicago',
-    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
+    ...(options.geolocation
+      ? { geolocation: options.geolocation, permissions: ['geolocation'] }
+      : {}),
   });
   const page = context.pages()[0] ?? (await context.newPage());
   return {
@@ -82,7 +82,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 // Runs one journey in its own browser; a failure leaves a screenshot in e2e/artifacts/.
-export async function journey(t: TestContext, run: (session: Session) => Promise<void>, options = {}) {
+export async function journey(
+  t: TestContext,
+  run: (session: Session) => Promise<void>,
+  options = {},
+) {
   const session = await launch(options);
   try {
     await run(session);
@@ -95,7 +99,11 @@ export async function journey(t: TestContext, run: (session: Session) => Promise
   }
 }
 
-export async function expectText(page: Page, text: string | RegExp, timeout = 15_000): Promise<void> {
+export async function expectText(
+  page: Page,
+  text: string | RegExp,
+  timeout = 15_000,
+): Promise<void> {
   await page.getByText(text).first().waitFor({ state: 'visible', timeout });
 }
 
@@ -107,7 +115,14 @@ export async function goOnline(session: Session): Promise<void> {
   await session.context.setOffline(false);
 }
 
-export type Mail = { id: string; to: string; subject: string; code: string; link: string; sentAt: string };
+export type Mail = {
+  id: string;
+  to: string;
+  subject: string;
+  code: string;
+  link: string;
+  sentAt: string;
+};
 
 export async function readMailbox(): Promise<Mail[]> {
   const response = await fetch(`${BASE_URL}/dev/mailbox.json`);
@@ -115,17 +130,29 @@ export async function readMailbox(): Promise<Mail[]> {
 }
 
 // Waits for a mail to `to` that was not in the mailbox before `since` (an id list or a time).
-export async function waitForMail(to: string, since: Date = new Date(0), timeout = 10_000): Promise<Mail> {
+export async function waitForMail(
+  to: string,
+  since: Date = new Date(0),
+  timeout = 10_000,
+): Promise<Mail> {
   const deadline = Date.now() + timeout;
   for (;;) {
-    const mail = (await readMailbox()).find((m) => m.to === to.toLowerCase() && new Date(m.sentAt) >= since);
+    const mail = (await readMailbox()).find(
+      (m) => m.to === to.toLowerCase() && new Date(m.sentAt) >= since,
+    );
     if (mail) return mail;
     if (Date.now() > deadline) throw new Error(`No mail to ${to} within ${timeout} ms`);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
 }
 
-export type BusEvent = { EventId: string; DetailType: string; Source: string; Detail: string; receivedAt: string };
+export type BusEvent = {
+  EventId: string;
+  DetailType: string;
+  Source: string;
+  Detail: string;
+  receivedAt: string;
+};
 
 export async function readEvents(): Promise<BusEvent[]> {
   const response = await fetch(`${BASE_URL}/dev/events.json`);
@@ -139,18 +166,27 @@ export async function graphql<T = Record<string, unknown>>(
 ): Promise<{ data?: T; errors?: { message: string; extensions?: Record<string, unknown> }[] }> {
   const response = await fetch(`${BASE_URL}/graphql`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { cookie: `bktoken=${token}` } : {}) },
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { cookie: `bktoken=${token}` } : {}),
+    },
     body: JSON.stringify({ query, variables }),
   });
   return (await response.json()) as { data?: T };
 }
 
 // A session token without the screens, through the e-mail code (for journeys that start signed in).
-export async function signInByApi(email: string, action: 'sign_in' | 'sign_up' = 'sign_in'): Promise<string> {
+export async function signInByApi(
+  email: string,
+  action: 'sign_in' | 'sign_up' = 'sign_in',
+): Promise<string> {
   const since = new Date(Date.now() - 1000);
-  const requested = await graphql('mutation ($input: RequestSignInCodeInput!) { requestSignInCode(input: $input) }', {
-    input: { email, action, client: 'app' },
-  });
+  const requested = await graphql(
+    'mutation ($input: RequestSignInCodeInput!) { requestSignInCode(input: $input) }',
+    {
+      input: { email, action, client: 'app' },
+    },
+  );
   if (requested.errors) throw new Error(requested.errors[0].message);
   const { code } = await waitForMail(email, since);
   const signedIn = await graphql<{ signIn: { token: string } }>(

@@ -32,7 +32,10 @@ test('router links move a web app page without a reload', { timeout: 60_000 }, a
     });
     await page.locator('h1#path', { hasText: '/me/settings' }).waitFor();
     assert.equal(new URL(page.url()).pathname, '/me/settings');
-    assert.equal(await page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument), true);
+    assert.equal(
+      await page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument),
+      true,
+    );
     await page.goBack();
     await page.locator('h1#path', { hasText: '/team' }).waitFor();
   });
@@ -47,7 +50,10 @@ async function openConsent(page: Page, provider: string) {
   });
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),
-    page.evaluate((url) => void window.open(url, 'brisko-auth'), `/auth/${provider}?callback_destination=mobile&group=`),
+    page.evaluate(
+      (url) => void window.open(url, 'brisko-auth'),
+      `/auth/${provider}?callback_destination=mobile&group=`,
+    ),
   ]);
   await popup.waitForLoadState();
   return popup;
@@ -55,24 +61,36 @@ async function openConsent(page: Page, provider: string) {
 
 async function received(page: Page): Promise<{ type: string; url: string | null }> {
   await page.waitForFunction(() => (window as { __received?: unknown[] }).__received?.length);
-  return page.evaluate(() => (window as unknown as { __received: { type: string; url: string | null }[] }).__received[0]);
+  return page.evaluate(
+    () =>
+      (window as unknown as { __received: { type: string; url: string | null }[] }).__received[0],
+  );
 }
 
-test('an auth page in a popup hands its return address to the opener and closes', { timeout: 60_000 }, async (t) => {
-  await journey(t, async ({ page }) => {
-    const popup = await openConsent(page, 'slack');
-    await popup.getByRole('button', { name: 'Allow' }).click();
-    const message = await received(page);
-    assert.equal(message.type, 'brisko-auth-return');
-    assert.match(message.url ?? '', /^brisko:\/\/auth\?token=[0-9a-f]+&provider=slack$/);
-    await popup.waitForEvent('close');
-  });
-});
+test(
+  'an auth page in a popup hands its return address to the opener and closes',
+  { timeout: 60_000 },
+  async (t) => {
+    await journey(t, async ({ page }) => {
+      const popup = await openConsent(page, 'slack');
+      const closed = popup.waitForEvent('close');
+      await popup.getByRole('button', { name: 'Allow' }).click();
+      const message = await received(page);
+      assert.equal(message.type, 'brisko-auth-return');
+      assert.match(message.url ?? '', /^brisko:\/\/auth\?token=[0-9a-f]+&provider=slack$/);
+      await closed;
+    });
+  },
+);
 
 test('cancelling an auth page in a popup hands back no address', { timeout: 60_000 }, async (t) => {
   await journey(t, async ({ page }) => {
     const popup = await openConsent(page, 'fitbit');
-    await popup.getByRole('button', { name: 'Cancel' }).click();
+    // The page closes itself inside the click, which may cut the click's own bookkeeping short.
+    await popup
+      .getByRole('button', { name: 'Cancel' })
+      .click()
+      .catch(() => undefined);
     assert.deepEqual(await received(page), { type: 'brisko-auth-return', url: null });
   });
 });

@@ -6,7 +6,15 @@ import { fileURLToPath } from 'node:url';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DIST_DIR = path.join(ROOT, 'dist', 'web');
-const BUILD_INPUTS = ['src', 'assets', 'app.json', 'index.ts', 'package.json', 'babel.config.js', 'metro.config.js'];
+const BUILD_INPUTS = [
+  'src',
+  'assets',
+  'app.json',
+  'index.ts',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+];
 
 export function hasWebBuild() {
   return existsSync(path.join(DIST_DIR, 'index.html'));
@@ -33,12 +41,17 @@ export function webBuildIsStale() {
 
 export function buildWeb() {
   console.log('Building the web app (EXPO_PUBLIC_MODE=LOCAL) into dist/web ...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_MODE: 'LOCAL', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status ?? result.signal})`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_MODE: 'LOCAL', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0)
+    throw new Error(`The web build failed (exit ${result.status ?? result.signal})`);
 }
 
 export function startService({ port = 3000, env = {}, stdio = 'inherit' } = {}) {
@@ -51,7 +64,9 @@ export function startService({ port = 3000, env = {}, stdio = 'inherit' } = {}) 
 
 export async function isAnswering(baseUrl) {
   try {
-    const response = await fetch(`${baseUrl}/dev/mailbox.json`, { signal: AbortSignal.timeout(1000) });
+    const response = await fetch(`${baseUrl}/dev/mailbox.json`, {
+      signal: AbortSignal.timeout(1000),
+    });
     return response.ok;
   } catch {
     return false;

@@ -58,25 +58,37 @@ function summary() {
     return { passed: 0, failed: 0, skipped: 0 };
   }
   const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
-  return { passed: count('pass'), failed: count('fail') + count('cancelled'), skipped: count('skipped') + count('todo') };
+  return {
+    passed: count('pass'),
+    failed: count('fail') + count('cancelled'),
+    skipped: count('skipped') + count('todo'),
+  };
 }
 
 async function main() {
   mkdirSync(ARTIFACTS, { recursive: true });
   mkdirSync(path.dirname(REPORT_FILE), { recursive: true });
-  const files = process.argv.slice(2).length ? process.argv.slice(2) : journeys(path.join(ROOT, 'e2e'));
+  const files = process.argv.slice(2).length
+    ? process.argv.slice(2)
+    : journeys(path.join(ROOT, 'e2e'));
   if (!files.length) {
     console.log('No browser journeys found.');
     return 0;
   }
   if (await isAnswering(BASE_URL)) {
-    console.error(`Something already answers on ${BASE_URL}: stop it first (the web build expects port ${PORT}).`);
+    console.error(
+      `Something already answers on ${BASE_URL}: stop it first (the web build expects port ${PORT}).`,
+    );
     return 1;
   }
   if (webBuildIsStale()) buildWeb();
 
   const log = createWriteStream(path.join(ARTIFACTS, 'service.log'));
-  const service = startService({ port: PORT, stdio: ['ignore', 'pipe', 'pipe'], env: { LOG_REQUESTS: '1' } });
+  const service = startService({
+    port: PORT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { LOG_REQUESTS: '1' },
+  });
   service.stdout.pipe(log);
   service.stderr.pipe(log);
   try {
@@ -85,8 +97,11 @@ async function main() {
     const status = await runJourneys(files);
     const result = summary();
     writeFileSync(REPORT_FILE, JSON.stringify(result) + '\n');
-    console.log(`browser tests: ${result.passed} passed, ${result.failed} failed, ${result.skipped} skipped`);
-    if (result.failed) console.log(`Screenshots and the service log are in ${path.relative(ROOT, ARTIFACTS)}/`);
+    console.log(
+      `browser tests: ${result.passed} passed, ${result.failed} failed, ${result.skipped} skipped`,
+    );
+    if (result.failed)
+      console.log(`Screenshots and the service log are in ${path.relative(ROOT, ARTIFACTS)}/`);
     return status;
   } finally {
     await stopService(service);

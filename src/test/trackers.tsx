@@ -73,10 +73,28 @@ export function relayControls(environment: RelayMockEnvironment) {
         });
       });
     },
+    async resolveLatest(payload: { data: Record<string, unknown> }): Promise<void> {
+      await act(async () => {
+        environment.mock.resolveMostRecentOperation(payload);
+      });
+    },
     async rejectLatest(message = 'offline'): Promise<void> {
       await act(async () => {
         environment.mock.rejectMostRecentOperation(new Error(message));
       });
     },
+  };
+}
+
+/** Keeps the console quiet and lets a test read what was logged. */
+export function captureConsole() {
+  const spies = (['log', 'info', 'warn', 'error'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => undefined),
+  );
+  return {
+    /** Every logged line, joined into one text per call. */
+    lines: (): string[] =>
+      spies.flatMap((spy) => spy.mock.calls.map((args) => args.map(String).join(' '))),
+    restore: () => spies.forEach((spy) => spy.mockRestore()),
   };
 }

@@ -11,13 +11,8 @@ describe('last sync times', () => {
     ['at 23:00 yesterday', at(2021, 10, 4, 23, 0), '11:00 pm', '10/21, 11:00 pm'],
     ['three days ago', at(2021, 10, 2, 9, 30), '10/02', '10/21, 9:30 am'],
     ['a year before, same time of day', at(2020, 10, 5, 8, 0), '10/05', '10/20, 8:00 am'],
-    [
-      'early yesterday, more than a day before today began',
-      at(2021, 10, 3, 23, 59),
-      '10/03',
-      '10/21, 11:59 pm',
-    ],
-  ])('a poll %s shows %s (or %s)', (_case, lastPoll, short, long) => {
+    ['late on the day before yesterday', at(2021, 10, 3, 23, 59), '10/03', '10/21, 11:59 pm'],
+  ])('a poll %s', (_case, lastPoll, short, long) => {
     expect(formatLastSyncShort(lastPoll, now)).toBe(short);
     expect(formatLastSyncLong(lastPoll)).toBe(long);
   });

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { device } from '@/platform/device';
+import { GoogleFitClient } from '@/sync/googleFit/GoogleFitClient';
 
-import { connectGoogle, isGoogleFitConnected } from './connectGoogle';
+import { connectGoogle } from './connectGoogle';
 import type { ConnectionCheck } from './useIsIOSConnected';
 
 /** null off Android: the check doesn't apply and the state stays as it is. */
 async function readConnected(): Promise<boolean | null> {
   if (device.os !== 'android') return null;
-  return isGoogleFitConnected();
+  return GoogleFitClient.isConnected();
 }
 
 /**

@@ -7,9 +7,12 @@ describe('useJustConnected', () => {
   afterEach(() => jest.useRealTimers());
 
   it('is true for 2000 ms after turning connected', async () => {
-    const { result, rerender } = await renderHook(({ current }) => useJustConnected(current), {
-      initialProps: { current: false },
-    });
+    const { result, rerender } = await renderHook(
+      ({ current }: { current: boolean }) => useJustConnected(current),
+      {
+        initialProps: { current: false },
+      },
+    );
     expect(result.current).toBe(false);
     await rerender({ current: true });
     expect(result.current).toBe(true);
@@ -20,18 +23,24 @@ describe('useJustConnected', () => {
   });
 
   it('never flashes for a value that starts connected', async () => {
-    const { result, rerender } = await renderHook(({ current }) => useJustConnected(current), {
-      initialProps: { current: true },
-    });
+    const { result, rerender } = await renderHook(
+      ({ current }: { current: boolean }) => useJustConnected(current),
+      {
+        initialProps: { current: true },
+      },
+    );
     expect(result.current).toBe(false);
     await rerender({ current: true });
     expect(result.current).toBe(false);
   });
 
   it('honours a custom duration and flashes again after a new connection', async () => {
-    const { result, rerender } = await renderHook(({ current }) => useJustConnected(current, 500), {
-      initialProps: { current: false },
-    });
+    const { result, rerender } = await renderHook(
+      ({ current }: { current: boolean }) => useJustConnected(current, 500),
+      {
+        initialProps: { current: false },
+      },
+    );
     await rerender({ current: true });
     await act(async () => jest.advanceTimersByTime(500));
     expect(result.current).toBe(false);

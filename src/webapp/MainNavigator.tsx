@@ -1,10 +1,23 @@
-import { Text, View } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 
-// Placeholder until this screen is built.
+import type { DrawerParamList } from '@/core/navigation/types';
+import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+
+import { DrawerPanel } from './drawer/DrawerPanel';
+import { AuthorizedStack } from './frame/AuthorizedStack';
+import { drawerSwipeEnabled } from './frame/frameRules';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The signed-in frame: a sliding drawer around the header, the tabs and the web app. */
 export function MainNavigator() {
+  const [url] = useHandedDownWebAppUrl();
   return (
-    <View>
-      <Text>Main</Text>
-    </View>
+    <Drawer.Navigator
+      drawerContent={(props) => <DrawerPanel {...props} />}
+      screenOptions={{ drawerType: 'slide', headerShown: false, swipeEnabled: drawerSwipeEnabled(url) }}
+    >
+      <Drawer.Screen name="Drawer" component={AuthorizedStack} />
+    </Drawer.Navigator>
   );
 }

@@ -87,21 +87,24 @@ function plausibleVariables(text: string): Record<string, unknown> {
 
 const operationName = (text: string) => /(?:query|mutation)\s+(\w+)/.exec(text)?.[1] ?? 'anonymous';
 
-const OPERATIONS = [...APP_OPERATIONS, ...generatedOperations()].map((text) => [
-  operationName(text),
-  text,
-]);
+const OPERATIONS = [
+  ...APP_OPERATIONS.map((text) => [operationName(text), 'reference', text]),
+  ...generatedOperations().map((text) => [operationName(text), 'compiled', text]),
+];
 
 describe('GraphQL contract with the app', () => {
-  it.each(OPERATIONS)('%s validates and runs against the service', async (_name, text) => {
-    const { gql, signInByEmail } = await setup();
-    const token = await signInByEmail();
-    const result = await gql(text, plausibleVariables(text), token);
-    expect(result.status).toBe(200);
-    const codes = (result.errors ?? []).map((error) => error.extensions?.code);
-    expect(codes).not.toContain('GRAPHQL_VALIDATION_FAILED');
-    expect(codes).not.toContain('INTERNAL');
-  });
+  it.each(OPERATIONS)(
+    '%s (%s) validates and runs against the service',
+    async (_name, _source, text) => {
+      const { gql, signInByEmail } = await setup();
+      const token = await signInByEmail();
+      const result = await gql(text, plausibleVariables(text), token);
+      expect(result.status).toBe(200);
+      const codes = (result.errors ?? []).map((error) => error.extensions?.code);
+      expect(codes).not.toContain('GRAPHQL_VALIDATION_FAILED');
+      expect(codes).not.toContain('INTERNAL');
+    },
+  );
 
   it('answers the current-user query of a signed-in, onboarded user in full', async () => {
     const { gql, signInByEmail } = await setup();

@@ -18,7 +18,7 @@ describe('OAuth stand-ins', () => {
     'strava',
     'runkeeper',
     'shine',
-    'google_oauth2',
+    'google_oauth2/',
   ])('shows a consent page with Allow and Cancel for /auth/%s', async (provider) => {
     const { request } = await setup();
     const response = await request({

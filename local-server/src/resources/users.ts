@@ -39,6 +39,8 @@ export const userResolvers: Resolvers = {
       user.teamIds.map((id) => state.teams.get(id)).filter(Boolean),
     group: (user: User, _args: unknown, { state }: Context) =>
       user.groupId ? (state.groups.get(user.groupId) ?? null) : null,
+    nt: (user: User) => user._id,
+    office_nt: (user: User) => user.groupId,
     invitations: (user: User, _args: unknown, { state }: Context) =>
       [...state.invitations.values()].filter((invitation) => invitation.userId === user._id),
   },

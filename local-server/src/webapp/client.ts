@@ -17,18 +17,31 @@ export const CLIENT_SCRIPT = `
     byId('bridge').textContent = 'Sent "' + key + '" to the app.';
   }
 
-  function loadUser(attempt) {
+  function loadUser() {
     fetch('/api/webapp/me', { credentials: 'same-origin' })
       .then(function (response) { return response.json(); })
       .then(function (body) {
         var user = body && body.user;
         byId('user').textContent = user ? 'Signed in as ' + (user.name || user.email) : 'Not signed in';
-        byId('platform').textContent = window.platformOS ? 'In the app on ' + window.platformOS : '';
-        // The app sets the session cookie just after the page loads: look again for a while.
-        if (!user && attempt < 20) setTimeout(function () { loadUser(attempt + 1); }, 500);
       })
       .catch(function () { byId('user').textContent = 'Not signed in'; });
   }
+
+  function sessionCookie() {
+    var match = /(?:^|;\s*)bktoken=([^;]*)/.exec(document.cookie);
+    return match ? match[1] : '';
+  }
+
+  // The app sets the session cookie after the page has loaded: follow it.
+  var lastSession = sessionCookie();
+  setInterval(function () {
+    byId('platform').textContent = window.platformOS ? 'In the app on ' + window.platformOS : '';
+    var current = sessionCookie();
+    if (current === lastSession) return;
+    lastSession = current;
+    loadUser();
+    loadDevices();
+  }, 500);
 
   function loadDevices() {
     fetch('/api/user/devices', { credentials: 'same-origin' })
@@ -52,7 +65,7 @@ export const CLIENT_SCRIPT = `
     byId('path').textContent = path;
     byId('text').textContent = route.text;
     document.title = path + ' · Brisko';
-    loadUser(0);
+    loadUser();
     loadDevices();
   }
 

@@ -5,7 +5,16 @@ import { device } from '@/platform/device';
 
 import type { WebViewComponent } from './types';
 
-export type * from './types';
+export type {
+  LoadError,
+  NavigationRequest,
+  NavigationState,
+  NavigationType,
+  PageMessage,
+  WebViewComponent,
+  WebViewHandle,
+  WebViewProps,
+} from './types';
 
 export const WebView = (({
   ref,

@@ -100,7 +100,7 @@ describe('GetConnected', () => {
     expect(fakeHttp.sent('POST', ATTACH)).toEqual([]);
     expect(fakeAlert.alerts).toEqual([]);
     await view.resolveAttachments([{ deviceType: 'strava', lastPoll: new Date().toISOString() }]);
-    expect(rowOf('Strava').getByRole('button', { name: 'Connected' })).toBeTruthy();
+    expect(rowOf('Strava').getByRole('button', { name: 'Connected!' })).toBeTruthy();
   });
 
   it.each([
@@ -136,12 +136,8 @@ describe('GetConnected', () => {
     fakeHttp.once('POST', ATTACH, () => new Promise((resolve) => (finish = () => resolve({}))));
     await fireEvent.press(rowOf('Fitbit').getByRole('button', { name: 'Connect' }));
 
-    await waitFor(() =>
-      expect(rowOf('Fitbit').getByRole('button', { name: 'Connect' })).toHaveProp(
-        'accessibilityState',
-        expect.objectContaining({ busy: true }),
-      ),
-    );
+    await waitFor(() => expect(rowOf('Fitbit').getByLabelText('Loading')).toBeTruthy());
+    expect(rowOf('Garmin').queryByLabelText('Loading')).toBeNull();
     await act(async () => finish({ type: 'success', url: '' }));
     await waitFor(() => expect(view.pendingNames()).toEqual(['TrackersListAttachmentsQuery']));
     // Refetching: the rows stay, no list spinner.

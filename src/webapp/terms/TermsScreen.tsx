@@ -1,10 +1,23 @@
-import { Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-// Placeholder until this screen is built.
+import { LoadingScreen } from '@/core/ui/LoadingOverlay';
+import { WebView } from '@/platform/webView';
+import { WEB_APP } from '@/webapp/paths';
+
+/** The service's terms, in a private web view that carries no session. */
 export function TermsScreen() {
   return (
-    <View>
-      <Text>Terms</Text>
-    </View>
+    <WebView
+      source={{ uri: WEB_APP.terms }}
+      style={styles.fill}
+      incognito
+      sharedCookiesEnabled={false}
+      startInLoadingState
+      renderLoading={() => <LoadingScreen />}
+      // The page may post messages; the terms have nothing to ask of the app.
+      onMessage={() => undefined}
+    />
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

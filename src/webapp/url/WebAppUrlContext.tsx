@@ -42,6 +42,11 @@ export function setLastUrl(url: string): void {
   lastUrl = url;
 }
 
+/** Back to none, as at a fresh start (test renders start from here). */
+export function clearLastUrl(): void {
+  lastUrl = undefined;
+}
+
 /** The values as the app root handed them down. */
 export function useHandedDownWebAppUrl(): WebAppUrlValue {
   return useContext(WebAppUrlContext);

@@ -1,0 +1,34 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import type { OnboardingStackParamList } from '@/core/navigation/types';
+
+export type OnboardingRoute = keyof OnboardingStackParamList;
+
+export type MoveTo = <R extends OnboardingRoute>(
+  ...args: undefined extends OnboardingStackParamList[R]
+    ? [route: R, params?: OnboardingStackParamList[R]]
+    : [route: R, params: OnboardingStackParamList[R]]
+) => void;
+
+export type OnboardingNavigation = NavigationProp<OnboardingStackParamList>;
+
+/**
+ * Moves to an onboarding route: back to it (dropping the routes above, with the params given)
+ * when it is already on the stack, pushed otherwise. So the stack never holds a route twice.
+ */
+export function moveToWith(navigation: OnboardingNavigation): MoveTo {
+  return (...[route, params]) => {
+    (navigation.navigate as (options: { name: string; params?: object; pop: boolean }) => void)({
+      name: route,
+      params,
+      pop: true,
+    });
+  };
+}
+
+export function useMoveTo(): MoveTo {
+  const navigation = useNavigation<OnboardingNavigation>();
+  return useMemo(() => moveToWith(navigation), [navigation]);
+}

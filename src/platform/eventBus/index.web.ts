@@ -1,0 +1,2 @@
+export { eventBus } from './client';
+export type { EventBus, EventEntry, EventResult, PutEventsResponse } from './types';

@@ -1,0 +1,19 @@
+/** One PutEvents entry. */
+export type EventEntry = {
+  EventBusName: string;
+  Source: string;
+  DetailType: string;
+  /** JSON text of an object. */
+  Detail: string;
+};
+
+/** Per entry: the id the bus gave it, or why it refused it. */
+export type EventResult = { EventId?: string; ErrorCode?: string; ErrorMessage?: string };
+
+export type PutEventsResponse = { FailedEntryCount?: number; Entries?: EventResult[] };
+
+/** Amazon EventBridge, signed with the deployment's key pair. */
+export type EventBus = {
+  /** Fails when the bus cannot be reached, refuses the request, or is not configured. */
+  putEvents(entries: EventEntry[]): Promise<PutEventsResponse>;
+};

@@ -1,0 +1,18 @@
+/** A push message as the messaging service delivers it; its shape is not trusted. */
+export type PushMessage = unknown;
+
+export type PushHandler = (message: PushMessage) => Promise<void> | void;
+
+export type NotificationPermission = 'granted' | 'denied' | 'provisional' | 'not-determined';
+
+/** Push messaging (Firebase Cloud Messaging). */
+export type Push = {
+  /** This installation's registration token. */
+  getToken(): Promise<string>;
+  /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
+  onMessage(handler: PushHandler): () => void;
+  /** The one handler for messages that arrive while the app is in the background. */
+  setBackgroundMessageHandler(handler: PushHandler): void;
+  /** Asks for permission to show notifications; the platform asks the user only once. */
+  requestPermission(): Promise<NotificationPermission>;
+};

@@ -1,0 +1,78 @@
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { installPageBridge, type BridgeHost } from './pageBridge.web';
+import type { WebViewComponent, WebViewProps } from './types';
+
+export type {
+  LoadError,
+  NavigationRequest,
+  NavigationState,
+  NavigationType,
+  PageMessage,
+  WebViewComponent,
+  WebViewHandle,
+  WebViewProps,
+} from './types';
+
+// Browsers have no embeddable web view: an iframe on the service's own origin stands in for it.
+// Its pages are same-origin, so the app can script them, give them the message channel and watch
+// their links; a foreign page is simply out of reach, as it would be for the page scripts anyway.
+export const WebView = ((props) => {
+  const { ref, source, style, incognito, startInLoadingState, renderLoading } = props;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef<WebViewProps>(props);
+  latest.current = props;
+  const [loading, setLoading] = useState(!!startInLoadingState);
+  const host = useRef<BridgeHost | null>(null);
+
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    host.current = installPageBridge(element, () => latest.current, setLoading);
+    return () => host.current?.dispose();
+  }, []);
+
+  const firstSource = useRef(true);
+  useEffect(() => {
+    if (firstSource.current) {
+      firstSource.current = false;
+      return;
+    }
+    host.current?.expect(source.uri);
+    if (latest.current.startInLoadingState) setLoading(true);
+  }, [source.uri]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: (script) => host.current?.run(script),
+      goBack: () => host.current?.goBack(),
+      reload: () => {
+        if (latest.current.startInLoadingState) setLoading(true);
+        host.current?.reload();
+      },
+    }),
+    [],
+  );
+
+  // Private mode: a credentialless frame sends no cookies and keeps its storage to itself.
+  const privateMode = incognito ? { credentialless: '' } : {};
+  return (
+    <View style={[styles.fill, style]}>
+      <iframe
+        ref={frame}
+        src={source.uri}
+        title="web view"
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        {...privateMode}
+      />
+      {loading && renderLoading ? <View style={styles.cover}>{renderLoading()}</View> : null}
+    </View>
+  );
+}) satisfies WebViewComponent;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill },
+});

@@ -1,0 +1,154 @@
+/**
+ * Renders screens inside the app's providers, as the app root hands them down.
+ *
+ *   const app = await renderApp(<MyThing />, { user: { token: 't', state: 'ok' } });
+ *   const app = await renderScreen(MyScreen, { name: 'ProfileName', routes: ['ProfileAvatar'] });
+ *
+ * Options (both helpers):
+ *   user         the starting user state (default {}: not known yet)
+ *   deepLink     the starting deep-link record, or an address to build it from (default none)
+ *   environment  a Relay mock environment (default a fresh createMockEnvironment())
+ *   url          the web app URL controller's starting URL (default none)
+ *
+ * Both resolve to RNTL's render result plus:
+ *   environment            the Relay mock environment
+ *   user()                 the user state now; setUser(next) changes it (inside act)
+ *   url()                  the URL as the controller hands it down now; setUrl, listeners: the
+ *                          controller's own (a real controller: usePush, update, listeners work)
+ *   setDeepLink(link)      publishes a new deep-link record (a record or an address), inside act
+ *
+ * renderScreen(Screen, { name, params, routes }) puts Screen under route `name` (default
+ * "Screen") of a real native stack whose container is bound to navigationRef, so the navigation
+ * helpers work; every name in `routes` becomes a stand-in screen showing its route name as text.
+ * Route names are free here: nested targets such as globalNavigate('Unauthorized', { screen })
+ * land on the stand-in called "Unauthorized".
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { useState } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { RelayEnvironmentProvider } from 'react-relay';
+import { createMockEnvironment } from 'relay-test-utils';
+import type { RelayMockEnvironment } from 'relay-test-utils/lib/RelayModernMockEnvironment';
+
+import { DeepLinkContext } from '@/core/deepLinks/DeepLinkContext';
+import type { DeepLinkRecord } from '@/core/deepLinks/DeepLinkContext';
+import { deepLinkRecordOf } from '@/core/deepLinks/deepLinkRecord';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { UserContext } from '@/core/user/UserContext';
+import type { SetUserState, UserState } from '@/core/user/UserContext';
+import { ActionSheetProvider } from '@/platform/actionSheet';
+import { clearLastUrl, WebAppUrlContext } from '@/webapp/url/WebAppUrlContext';
+import type { SetUrl, UrlListenerRegistry } from '@/webapp/url/WebAppUrlContext';
+import { useWebAppUrlController } from '@/webapp/url/useWebAppUrlController';
+
+export type RenderAppOptions = {
+  user?: UserState;
+  deepLink?: DeepLinkRecord | string;
+  environment?: RelayMockEnvironment;
+  url?: string;
+};
+
+type Handles = {
+  user: UserState;
+  setUser: SetUserState;
+  url: string | undefined;
+  setUrl: SetUrl;
+  listeners: UrlListenerRegistry;
+  setDeepLink: (record: DeepLinkRecord) => void;
+};
+
+function toRecord(link: DeepLinkRecord | string | undefined): DeepLinkRecord {
+  return typeof link === 'string' || link === undefined ? deepLinkRecordOf(link) : link;
+}
+
+function Providers({
+  options,
+  handles,
+  children,
+}: {
+  options: RenderAppOptions;
+  handles: { current?: Handles };
+  children: ReactNode;
+}) {
+  const [deepLink, setDeepLink] = useState(() => toRecord(options.deepLink));
+  const [user, setUser] = useState<UserState>(options.user ?? {});
+  const urlValue = useWebAppUrlController(options.url);
+  const [url, setUrl, , listeners] = urlValue;
+  handles.current = { user, setUser, url, setUrl, listeners, setDeepLink };
+  return (
+    <SafeAreaProvider>
+      <ActionSheetProvider>
+        <DeepLinkContext.Provider value={deepLink}>
+          <UserContext.Provider value={[user, setUser]}>
+            <WebAppUrlContext.Provider value={urlValue}>{children}</WebAppUrlContext.Provider>
+          </UserContext.Provider>
+        </DeepLinkContext.Provider>
+      </ActionSheetProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export async function renderApp(ui: ReactElement, options: RenderAppOptions = {}) {
+  clearLastUrl();
+  const environment = options.environment ?? createMockEnvironment();
+  const handles: { current?: Handles } = {};
+  const current = (): Handles => {
+    if (!handles.current) throw new Error('renderApp: the providers are not rendered');
+    return handles.current;
+  };
+  const result = await render(
+    <RelayEnvironmentProvider environment={environment}>
+      <Providers options={options} handles={handles}>
+        {ui}
+      </Providers>
+    </RelayEnvironmentProvider>,
+  );
+  return {
+    ...result,
+    environment,
+    user: (): UserState => current().user,
+    setUser: (next: UserState | ((user: UserState) => UserState)) =>
+      act(async () => current().setUser(next)),
+    url: (): string | undefined => current().url,
+    setUrl: ((url, setOptions) => current().setUrl(url, setOptions)) as SetUrl,
+    listeners: {
+      attach: (listener) => current().listeners.attach(listener),
+      remove: (listener) => current().listeners.remove(listener),
+    } satisfies UrlListenerRegistry,
+    setDeepLink: (link: DeepLinkRecord | string) =>
+      act(async () => current().setDeepLink(toRecord(link))),
+  };
+}
+
+export type RenderScreenOptions = RenderAppOptions & {
+  name?: string;
+  params?: object;
+  routes?: readonly string[];
+};
+
+const Stack = createNativeStackNavigator();
+
+function StandIn({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
+
+export function renderScreen(Screen: ComponentType, options: RenderScreenOptions = {}) {
+  const { name = 'Screen', params, routes = [], ...appOptions } = options;
+  return renderApp(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={name}>
+        <Stack.Screen name={name} component={Screen} initialParams={params} />
+        {routes
+          .filter((route) => route !== name)
+          .map((route) => (
+            <Stack.Screen key={route} name={route} component={StandIn} />
+          ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    appOptions,
+  );
+}

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ENDPOINT } from '@/core/config';
+import { tokenStore } from '@/core/session/tokenStore';
+import { fakeActivityPermission } from '@/platform/activityPermission/fake';
+import { fakeAlert } from '@/platform/alert/fake';
+import { setOS } from '@/platform/device/fake';
+import { fakeGoogleFit } from '@/platform/googleFit/fake';
+import { fakeHttp } from '@/platform/http/fake';
+import { captureConsole, renderTrackerScreen } from '@/test/trackers';
+
+const ATTACH = ENDPOINT + '/mobile_api/attach';
+const PERMISSION_TITLE = 'Oops, looks like Brisko does not have enough permissions';
+
+const googleRow = () => within(screen.getByText('Google Fit').parent!.parent!);
+const attachedTypes = () =>
+  fakeHttp.sent('POST', ATTACH).map((request) => (fakeHttp.json(request) as { type: string }).type);
+
+let logs: ReturnType<typeof captureConsole>;
+
+beforeEach(async () => {
+  setOS('android');
+  fakeHttp.on('POST', ATTACH, { status: 200, json: {} });
+  await tokenStore.set('tok-123');
+  logs = captureConsole();
+});
+
+afterEach(() => logs.restore());
+
+async function setup(route: 'GetConnected' | 'TrackersSettings') {
+  const view = await renderTrackerScreen(route);
+  await view.resolveAttachments([]);
+  return view;
+}
+
+describe('connecting Google Fit from GetConnected', () => {
+  it('attaches at once while the permission is denied, and stays "Connect"', async () => {
+    fakeActivityPermission.set('denied');
+    const view = await setup('GetConnected');
+    await fireEvent.press(googleRow().getByRole('button', { name: 'Connect' }));
+
+    await waitFor(() => expect(view.pendingNames()).toHaveLength(1));
+    expect(fakeGoogleFit.callsTo('connect')).toEqual([[true]]);
+    expect(fakeAlert.last()?.title).toBe(PERMISSION_TITLE);
+    expect(attachedTypes()).toEqual(['google']);
+    await view.resolveAttachments([{ deviceType: 'google', lastPoll: null }]);
+    expect(googleRow().getByRole('button', { name: 'Connect' })).toBeTruthy();
+    expect(fakeGoogleFit.callsTo('sync')).toEqual([]);
+
+    // Granting through the alert starts a sync and a schedule.
+    fakeActivityPermission.answerNext('granted');
+    await act(async () => fakeAlert.press('Grant'));
+    await waitFor(() => expect(fakeGoogleFit.callsTo('scheduleSync')).toEqual([['tok-123']]));
+    expect(fakeGoogleFit.callsTo('sync')).toEqual([['tok-123']]);
+  });
+
+  it('shows "Connected!" once the account and the permission are there', async () => {
+    const view = await setup('GetConnected');
+    await fireEvent.press(googleRow().getByRole('button', { name: 'Connect' }));
+    await waitFor(() => expect(view.pendingNames()).toHaveLength(1));
+    await view.resolveAttachments([{ deviceType: 'google', lastPoll: null }]);
+    expect(googleRow().getByRole('button', { name: 'Connected!' })).toBeTruthy();
+    expect(fakeAlert.alerts).toEqual([]);
+  });
+
+  it('shows a row connected at first display only when the phone is connected too', async () => {
+    fakeGoogleFit.setConnected(true);
+    const view = await renderTrackerScreen('GetConnected');
+    await view.resolveAttachments([{ deviceType: 'google', lastPoll: null }]);
+    await waitFor(() =>
+      expect(googleRow().getByRole('button', { name: 'Connected' })).toBeTruthy(),
+    );
+  });
+
+  it.each([
+    ['a cancelled account choice shows nothing', 'USER_CANCELLED', 0],
+    ['any other failure alerts', 'DEVELOPER_ERROR', 1],
+  ])('%s', async (_case, code, alerts) => {
+    fakeGoogleFit.onConnect(Object.assign(new Error('connect failed'), { code }));
+    const view = await setup('GetConnected');
+    await fireEvent.press(googleRow().getByRole('button', { name: 'Connect' }));
+    await waitFor(() => expect(view.pendingNames()).toHaveLength(1));
+    expect(attachedTypes()).toEqual([]);
+    expect(fakeAlert.alerts).toHaveLength(alerts);
+    if (alerts) expect(fakeAlert.last()?.title).toBe('Uh, oh');
+  });
+});
+
+describe('connecting Google Fit from TrackersSettings', () => {
+  it('stops without an error alert or attach while the permission is denied', async () => {
+    fakeActivityPermission.set('denied');
+    const view = await setup('TrackersSettings');
+    await fireEvent.press(googleRow().getByRole('button', { name: 'Connect' }));
+
+    await waitFor(() => expect(view.pendingNames()).toHaveLength(1));
+    expect(fakeAlert.alerts.map((shown) => shown.title)).toEqual([PERMISSION_TITLE]);
+    expect(attachedTypes()).toEqual([]);
+
+    // A grant through the alert does nothing more for that connect...
+    fakeActivityPermission.answerNext('granted');
+    await act(async () => fakeAlert.press('Grant'));
+    await view.resolveAttachments([]);
+    expect(attachedTypes()).toEqual([]);
+    expect(fakeGoogleFit.callsTo('sync')).toEqual([]);
+
+    // ...and a second press connects and attaches.
+    await fireEvent.press(googleRow().getByRole('button', { name: 'Connect' }));
+    await waitFor(() => expect(fakeGoogleFit.callsTo('scheduleSync')).toHaveLength(1));
+    expect(fakeGoogleFit.callsTo('sync')).toHaveLength(1);
+    // The connect's own attach, then the one of the sync it started.
+    await waitFor(() => expect(attachedTypes()).toEqual(['google', 'google']));
+    expect(fakeAlert.alerts.map((shown) => shown.title)).toEqual([PERMISSION_TITLE]);
+    expect(fakeHttp.sent('POST', ATTACH)[0].headers.Cookie).toBe('bktoken=tok-123');
+  });
+});

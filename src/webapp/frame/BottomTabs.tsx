@@ -1,0 +1,79 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type {
+  BottomTabNavigationOptions,
+  BottomTabNavigationProp,
+} from '@react-navigation/bottom-tabs';
+
+import type { TabParamList } from '@/core/navigation/types';
+import { ACCENT } from '@/core/theme';
+import { Icon } from '@/platform/icons';
+import type { IconName } from '@/platform/icons';
+import { ChatScreen } from '@/screens/Chat/ChatScreen';
+import { WEB_APP } from '@/webapp/paths';
+import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+import { WebAppScreen } from '@/webapp/webAppScreen/WebAppScreen';
+
+import { HighlightingTabBar } from './HighlightingTabBar';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const DEFAULT_ICON_SIZE = 22;
+
+// Icons are drawn by tabBarIcon: the tab bar's own fallback glyph shows as an empty box on web.
+function tabIcon(name: IconName): BottomTabNavigationOptions['tabBarIcon'] {
+  return function TabIcon({ color, size }) {
+    return <Icon name={name} color={color} size={size || DEFAULT_ICON_SIZE} />;
+  };
+}
+
+/** Nothing to show: a press on the profile tab moves the web app instead. */
+function NoContent() {
+  return null;
+}
+
+type TabNavigation = BottomTabNavigationProp<TabParamList>;
+
+export function BottomTabs() {
+  const [, setUrl] = useWebAppUrl();
+  // The home and profile tabs move the running web app (no reload) and keep the tabs on it.
+  const moveWebAppTo =
+    (url: string) =>
+    ({ navigation }: { navigation: TabNavigation }) => ({
+      tabPress: (event: { preventDefault(): void }) => {
+        event.preventDefault();
+        setUrl(url, { usePush: true });
+        navigation.jumpTo('WebApp');
+      },
+    });
+
+  return (
+    <Tab.Navigator
+      initialRouteName="WebApp"
+      tabBar={(props) => <HighlightingTabBar {...props} />}
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: ACCENT,
+        tabBarHideOnKeyboard: true,
+      }}
+    >
+      <Tab.Screen
+        name="WebApp"
+        component={WebAppScreen}
+        options={{ tabBarIcon: tabIcon('home'), tabBarAccessibilityLabel: 'Home' }}
+        listeners={moveWebAppTo(WEB_APP.team)}
+      />
+      <Tab.Screen
+        name="Chat"
+        component={ChatScreen}
+        options={{ tabBarIcon: tabIcon('message-square'), tabBarAccessibilityLabel: 'Chat' }}
+      />
+      <Tab.Screen
+        name="User"
+        component={NoContent}
+        options={{ tabBarIcon: tabIcon('user'), tabBarAccessibilityLabel: 'Profile' }}
+        listeners={moveWebAppTo(WEB_APP.me)}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,32 @@
+import { BottomTabBar } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { StyleSheet } from 'react-native';
+
+import { useKeyboardVisible } from '@/platform/keyboard';
+import { useUrlListenerRedraw } from '@/webapp/useUrlListenerRedraw';
+import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+
+import { highlightedTab, type TabName } from './frameRules';
+
+/**
+ * The standard tab bar, except that the highlighted tab follows the web app's page: the profile
+ * tab is never focused (its press moves the web app), yet it lights up on the user's own pages.
+ */
+export function HighlightingTabBar(props: BottomTabBarProps) {
+  const [url, , , listeners] = useWebAppUrl();
+  useUrlListenerRedraw(listeners);
+  const keyboardVisible = useKeyboardVisible();
+
+  const { state, descriptors } = props;
+  const focusedRoute = state.routes[state.index];
+  const hiddenByScreen =
+    StyleSheet.flatten(descriptors[focusedRoute.key]?.options.tabBarStyle)?.display === 'none';
+  if (keyboardVisible || hiddenByScreen) return null;
+
+  const highlighted = highlightedTab(focusedRoute.name as TabName, url);
+  const index = Math.max(
+    0,
+    state.routes.findIndex((route) => route.name === highlighted),
+  );
+  return <BottomTabBar {...props} state={{ ...state, index }} />;
+}

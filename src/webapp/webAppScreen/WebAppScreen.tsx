@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+
+import type { TabParamList } from '@/core/navigation/types';
+import { useWebAppTabSyncTrigger } from '@/sync/triggers';
+import { WEB_APP } from '@/webapp/paths';
+import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+
+import { ErrorScreen } from './ErrorScreen';
+import { useOwnTabPress, useRefreshOnToken, useTabBarHiddenOnPages } from './useTabReactions';
+import { WebViewHost } from './WebViewHost';
+
+type Props = BottomTabScreenProps<TabParamList, 'WebApp'>;
+
+/** The home tab: the service's web app, or the error screen after a failed page load. */
+export function WebAppScreen({ navigation }: Props) {
+  const [error, setError] = useState(false);
+  const [, setUrl] = useWebAppUrl();
+
+  useWebAppTabSyncTrigger();
+  useRefreshOnToken();
+  useOwnTabPress(navigation);
+  useTabBarHiddenOnPages(navigation);
+
+  if (error) {
+    return (
+      <ErrorScreen
+        onRetry={() => {
+          setError(false);
+          setUrl(WEB_APP.team);
+        }}
+      />
+    );
+  }
+  return <WebViewHost onLoadFailure={() => setError(true)} />;
+}

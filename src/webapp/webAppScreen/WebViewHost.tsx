@@ -1,0 +1,94 @@
+import { useCallback, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { describe, logger } from '@/core/log';
+import { LoadingScreen } from '@/core/ui/LoadingOverlay';
+import { isSignedIn, signedOutState, useUser } from '@/core/user/UserContext';
+import { customerMessaging } from '@/platform/customerMessaging';
+import { device } from '@/platform/device';
+import { WebView } from '@/platform/webView';
+import type { NavigationState, PageMessage, WebViewHandle } from '@/platform/webView';
+import { WEB_APP } from '@/webapp/paths';
+import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+
+import { pageMessageKey } from './pageMessage';
+import { startScript } from './pageScripts';
+import { isPricingAddress } from './urlFilter';
+import { useBackButtonHistory, useReloadOnDeviceLink } from './useHostReactions';
+import { useNavigationFilter } from './useNavigationFilter';
+import { usePageTimers } from './usePageTimers';
+
+export const USER_AGENT_NAME = 'BriskoMobileApp';
+
+type Props = { style?: StyleProp<ViewStyle>; onLoadFailure: () => void };
+
+/** The web app's web view: the session in the page, the page's messages and its navigations. */
+export function WebViewHost({ style, onLoadFailure }: Props) {
+  const [user, setUser] = useUser();
+  const [url, setUrl, setWebviewRef] = useWebAppUrl();
+  const token = isSignedIn(user) ? (user.token as string) : null;
+
+  const webview = useRef<WebViewHandle | null>(null);
+  const registerWebview = useCallback(
+    (handle: WebViewHandle | null) => {
+      webview.current = handle;
+      setWebviewRef(handle);
+    },
+    [setWebviewRef],
+  );
+
+  usePageTimers(webview, token, token);
+  useReloadOnDeviceLink(webview);
+  useBackButtonHistory(webview);
+  const onShouldStartLoadWithRequest = useNavigationFilter(webview);
+
+  const onMessage = useCallback(
+    ({ url: pageUrl, data }: PageMessage) => {
+      const key = pageMessageKey(data, pageUrl);
+      if (key === 'logout') setUser(signedOutState());
+      if (key === 'help') {
+        customerMessaging.presentHelpCenter().catch((failure: unknown) => {
+          logger.warn('[webapp] the help centre could not be opened', describe(failure));
+        });
+      }
+    },
+    [setUser],
+  );
+
+  const onNavigationStateChange = useCallback(
+    (state: NavigationState) => {
+      if (!isPricingAddress(state.url)) return;
+      if (state.canGoBack) webview.current?.goBack();
+      else setUrl(WEB_APP.team, { usePush: true });
+    },
+    [setUrl],
+  );
+
+  if (!token || !url) return null;
+  return (
+    <WebView
+      // A new session starts with a fresh page.
+      key={token}
+      ref={registerWebview}
+      source={{ uri: url }}
+      style={[styles.fill, style]}
+      injectedJavaScript={startScript(device.os, token)}
+      applicationNameForUserAgent={USER_AGENT_NAME}
+      incognito={false}
+      sharedCookiesEnabled={false}
+      startInLoadingState
+      renderLoading={() => <LoadingScreen />}
+      onMessage={onMessage}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onNavigationStateChange={onNavigationStateChange}
+      onError={() => {
+        // The failure's text may quote the page address, whose query can hold a token.
+        logger.warn('[webapp] a page of the web app failed to load');
+        onLoadFailure();
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

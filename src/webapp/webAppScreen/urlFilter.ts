@@ -1,0 +1,49 @@
+import { isServiceUrl } from '@/core/serviceUrl';
+import type { OS } from '@/platform/device';
+import type { NavigationType } from '@/platform/webView';
+import { beginsWithServicePath } from '@/webapp/paths';
+
+/** What to do with a navigation that the page starts. Every kind but `allow` refuses it. */
+export type FilterDecision =
+  | { kind: 'allow' }
+  /** Pricing pages: back to "/team". */
+  | { kind: 'toTeam' }
+  /** The web app's own sign-in pages: back to "/team", then reload. */
+  | { kind: 'toTeamAndReload' }
+  /** A foreign address: outside the app. */
+  | { kind: 'openOutside'; url: string }
+  /** Android's Google Fit link: connect natively. */
+  | { kind: 'connectGoogleFit' }
+  /** The service's authentication pages: the in-app browser. */
+  | { kind: 'authSession'; url: string };
+
+const PRICING = /\/(pricing|pro)/;
+const SIGN_IN = /\/(sign_in|sign_up)/;
+
+/** A plain text test over the whole address: "/profile", or a query holding "/pro", counts. */
+export function isPricingAddress(url: string): boolean {
+  return PRICING.test(url);
+}
+
+/** `user_uid` goes on as one query value. */
+export function withUserUid(url: string, userUid: string): string {
+  return url + (url.includes('?') ? '&' : '?') + 'user_uid=' + encodeURIComponent(userUid);
+}
+
+export function filterNavigation(
+  url: string,
+  navigationType: NavigationType | undefined,
+  os: OS,
+  userUid: string,
+): FilterDecision {
+  if (!beginsWithServicePath(url, '/auth')) {
+    if (isPricingAddress(url)) return { kind: 'toTeam' };
+    if (SIGN_IN.test(url)) return { kind: 'toTeamAndReload' };
+    if (navigationType === 'other' || isServiceUrl(url)) return { kind: 'allow' };
+    return { kind: 'openOutside', url };
+  }
+  if (os === 'android' && beginsWithServicePath(url, '/auth/google_oauth2/')) {
+    return { kind: 'connectGoogleFit' };
+  }
+  return { kind: 'authSession', url: withUserUid(url, userUid) };
+}

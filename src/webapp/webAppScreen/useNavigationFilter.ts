@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { RefObject } from 'react';
+
+import { useUser } from '@/core/user/UserContext';
+import { device } from '@/platform/device';
+import type { NavigationRequest, WebViewHandle } from '@/platform/webView';
+import { WEB_APP } from '@/webapp/paths';
+import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+
+import { connectGoogleFitFromPage, openOutside, runAuthSession } from './pageActions';
+import { filterNavigation } from './urlFilter';
+
+const RELOAD_AFTER_SIGN_IN_PAGE_MS = 200;
+
+/** Decides every navigation that the page starts; true lets the web view load it. */
+export function useNavigationFilter(
+  webview: RefObject<WebViewHandle | null>,
+): (request: NavigationRequest) => boolean {
+  const [user] = useUser();
+  const [, setUrl] = useWebAppUrl();
+  const latestUser = useRef(user);
+  latestUser.current = user;
+
+  const reloadTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => reloadTimers.current.forEach(clearTimeout), []);
+
+  return useCallback(
+    ({ url, navigationType }: NavigationRequest) => {
+      const { token, nt } = latestUser.current;
+      const decision = filterNavigation(url, navigationType, device.os, nt == null ? '' : String(nt));
+      switch (decision.kind) {
+        case 'allow':
+          return true;
+        case 'toTeam':
+          setUrl(WEB_APP.team);
+          return false;
+        case 'toTeamAndReload':
+          setUrl(WEB_APP.team);
+          reloadTimers.current.push(
+            setTimeout(() => webview.current?.reload(), RELOAD_AFTER_SIGN_IN_PAGE_MS),
+          );
+          return false;
+        case 'openOutside':
+          openOutside(decision.url);
+          return false;
+        case 'connectGoogleFit':
+          void connectGoogleFitFromPage(token ?? '', (script) =>
+            webview.current?.injectJavaScript(script),
+          );
+          return false;
+        case 'authSession':
+          void runAuthSession(decision.url, token ?? '', device.os);
+          return false;
+      }
+    },
+    [setUrl, webview],
+  );
+}

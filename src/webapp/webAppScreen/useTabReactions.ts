@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+
+import type { TabParamList } from '@/core/navigation/types';
+import { useUser } from '@/core/user/UserContext';
+import { WEB_APP } from '@/webapp/paths';
+import { useUrlListenerRedraw } from '@/webapp/useUrlListenerRedraw';
+import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+
+type TabNavigation = BottomTabNavigationProp<TabParamList, 'WebApp'>;
+
+const NO_TAB_BAR = /sign_in|sign_up|onboarding/;
+
+/** The current user is fetched again on first display and with every new token. */
+export function useRefreshOnToken(): void {
+  const [user] = useUser();
+  const refresh = useRef(user.refresh);
+  refresh.current = user.refresh;
+  const { token } = user;
+  useEffect(() => {
+    if (token) refresh.current?.();
+  }, [token]);
+}
+
+/** A press on the home tab sends the web app back to "/team". */
+export function useOwnTabPress(navigation: TabNavigation): void {
+  const [, setUrl] = useWebAppUrl();
+  useEffect(() => navigation.addListener('tabPress', () => setUrl(WEB_APP.team)), [navigation, setUrl]);
+}
+
+/** The web app's own sign-in and onboarding pages get the whole screen. */
+export function useTabBarHiddenOnPages(navigation: TabNavigation): void {
+  const [url, , , listeners] = useWebAppUrl();
+  useUrlListenerRedraw(listeners);
+  const hidden = NO_TAB_BAR.test(url ?? '');
+  useEffect(() => {
+    navigation.setOptions({ tabBarStyle: hidden ? { display: 'none' } : undefined });
+  }, [navigation, hidden]);
+}
