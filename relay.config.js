@@ -4,5 +4,5 @@ module.exports = {
   artifactDirectory: './src/__generated__',
   language: 'typescript',
   eagerEsModules: true,
-  exclude: ['**/node_modules/**', '**/__generated__/**'],
+  excludes: ['**/node_modules/**', '**/__generated__/**'],
 };

@@ -88,11 +88,17 @@ export async function journey(
   options = {},
 ) {
   const session = await launch(options);
+  const pageErrors: string[] = [];
+  session.page.on('pageerror', (error) => pageErrors.push(error.message));
+  session.page.on('console', (message) => {
+    if (message.type() === 'error') pageErrors.push(message.text());
+  });
   try {
     await run(session);
   } catch (error) {
     const file = await screenshot(session.page, t.name).catch(() => null);
     if (file) t.diagnostic(`screenshot: ${path.relative(process.cwd(), file)}`);
+    for (const line of pageErrors.slice(0, 10)) t.diagnostic(`page error: ${line}`);
     throw error;
   } finally {
     await session.close();

@@ -1,13 +1,29 @@
-import { createContext, useContext } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 
+import { describe, logger } from '@/core/log';
+import { storage } from '@/core/storage';
+
+import { fireAndForget } from './fireAndForget';
+import { GoogleFitClient } from './googleFit/GoogleFitClient';
+
 export type SyncingValue = {
+  /** True while a sync started through `sync` runs. */
   isSyncing: boolean;
+  /** When the last such sync ended, in ms since the epoch; 0 means never. */
   lastSyncTime: number;
+  /** One Google Fit sync and schedule, with status; never fails. */
   sync: () => Promise<void>;
 };
 
-// Placeholder until sync status is built.
 const SyncingContext = createContext<SyncingValue>({
   isSyncing: false,
   lastSyncTime: 0,
@@ -15,7 +31,39 @@ const SyncingContext = createContext<SyncingValue>({
 });
 
 export function SyncingProvider({ children }: { children: ReactNode }) {
-  return children;
+  const [isSyncing, setIsSyncing] = useState(false);
+  const [lastSyncTime, setLastSyncTime] = useState(0);
+  const syncedSinceStart = useRef(false);
+
+  useEffect(() => {
+    storage
+      .get('@lastSync')
+      .then((stored) => {
+        const time = stored ? parseInt(stored, 10) : NaN;
+        // A sync that ended before the read came back is newer than the stored time.
+        if (Number.isFinite(time) && !syncedSinceStart.current) setLastSyncTime(time);
+      })
+      .catch((failure: unknown) => logger.warn('[SyncingProvider]', describe(failure)));
+  }, []);
+
+  const sync = useCallback(async () => {
+    setIsSyncing(true);
+    try {
+      await GoogleFitClient.sync();
+      await GoogleFitClient.scheduleSync();
+    } catch (failure) {
+      logger.error('[SyncingProvider]', describe(failure));
+    } finally {
+      const endedAt = Date.now();
+      syncedSinceStart.current = true;
+      setIsSyncing(false);
+      setLastSyncTime(endedAt);
+      fireAndForget(storage.set('@lastSync', String(endedAt)));
+    }
+  }, []);
+
+  const value = useMemo(() => ({ isSyncing, lastSyncTime, sync }), [isSyncing, lastSyncTime, sync]);
+  return <SyncingContext.Provider value={value}>{children}</SyncingContext.Provider>;
 }
 
 export function useSyncing(): SyncingValue {

@@ -1,7 +1,49 @@
-// Placeholder until the push handlers are built.
-export function registerPushHandlers(): void {}
+import { describe, logger } from '@/core/log';
+import { device } from '@/platform/device';
+import { push } from '@/platform/push';
+import type { PushMessage } from '@/platform/push';
+
+import { isEnabled, syncAppleHealth } from './appleHealth/syncAppleHealth';
+import { fireAndForget } from './fireAndForget';
+import { GoogleFitClient } from './googleFit/GoogleFitClient';
+import { RemoteLog } from './remoteLog/RemoteLog';
+
+/** The message's `data.taskId`, whatever shape the message has. */
+function taskIdOf(message: PushMessage): unknown {
+  if (message === null || typeof message !== 'object') return undefined;
+  const data: unknown = (message as { data?: unknown }).data;
+  return data !== null && typeof data === 'object'
+    ? (data as { taskId?: unknown }).taskId
+    : undefined;
+}
+
+/** Starts a sync (without status) when the server asks for one with `taskId` "sync". */
+export async function handleMessage(message: PushMessage): Promise<void> {
+  try {
+    if (taskIdOf(message) !== 'sync') return;
+    if (device.os === 'ios') {
+      if (await isEnabled()) fireAndForget(syncAppleHealth());
+    } else if (await GoogleFitClient.isConnected()) {
+      fireAndForget(GoogleFitClient.sync());
+    }
+  } catch (failure) {
+    logger.error('[handleMessage]', describe(failure));
+  }
+}
+
+/** Registered once by the entry, for the life of the process. */
+export function registerPushHandlers(): void {
+  push.onMessage(async (message) => {
+    fireAndForget(RemoteLog.log('In-app handled Notification'));
+    await handleMessage(message);
+  });
+  push.setBackgroundMessageHandler(async (message) => {
+    fireAndForget(RemoteLog.log('Background handled Notification'));
+    await handleMessage(message);
+  });
+}
 
 /** This installation's push registration token. */
-export async function getToken(): Promise<string> {
-  return '';
+export function getToken(): Promise<string> {
+  return push.getToken();
 }

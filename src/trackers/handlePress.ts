@@ -19,8 +19,7 @@ export type PressContext = {
 };
 
 export function showConnectFailure(): void {
-  // No buttons: the platform's single default button.
-  alert.show('Uh, oh', 'Something went wrong, please try again later.', undefined, undefined);
+  alert.show('Uh, oh', 'Something went wrong, please try again later.');
 }
 
 /** Connect, then attach, then fetch the list again, whatever happened on the way. */

@@ -35,12 +35,21 @@ export function globalNavigate(...[route, params]: NavigateArgs): void {
   (navigationRef.navigate as (route: string, params?: object) => void)(route, params);
 }
 
-export function startAuthorized(): void {
-  if (isNavigationReady()) navigationRef.dispatch(StackActions.replace('Main'));
+// Aimed at the root stack itself, so a nested navigator can never take the replacement.
+function replaceRootTop(route: 'Main' | 'Unauthorized'): void {
+  if (!isNavigationReady()) return;
+  const root = navigationRef.getRootState();
+  navigationRef.dispatch({ ...StackActions.replace(route), target: root?.key });
 }
 
+/** Replaces the top route of the root stack by Main; the routes below stay. */
+export function startAuthorized(): void {
+  replaceRootTop('Main');
+}
+
+/** Replaces the top route of the root stack by Unauthorized; the routes below stay. */
 export function startUnauthorized(): void {
-  if (isNavigationReady()) navigationRef.dispatch(StackActions.replace('Unauthorized'));
+  replaceRootTop('Unauthorized');
 }
 
 export function globalGoBack(): void {
@@ -49,11 +58,23 @@ export function globalGoBack(): void {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** Route names from the root down to the focused route. */
-export function getCurrentRoute(state?: AnyState | undefined): string[] {
-  const root = arguments.length === 0 && isNavigationReady() ? navigationRef.getRootState() : state;
-  if (!root) throw new Error('A valid navigation state must be provided');
-  const route = root.routes[root.index ?? 0];
-  if (!route) throw new Error('A valid navigation state must be provided');
-  return route.state ? [route.name, ...getCurrentRoute(route.state as AnyState)] : [route.name];
+// A partial state without an index focuses its last route in a stack, its first elsewhere.
+function focusedIndex(state: AnyState): number {
+  if (typeof state.index === 'number') return state.index;
+  return state.type === undefined || state.type === 'stack' ? state.routes.length - 1 : 0;
+}
+
+function routePath(state: AnyState | undefined): string[] {
+  const route = state?.routes[focusedIndex(state)];
+  if (!state || !route) throw new Error('A valid navigation state must be provided');
+  return route.state ? [route.name, ...routePath(route.state as AnyState)] : [route.name];
+}
+
+/**
+ * Route names from the top of the hierarchy down to the focused route: of `state`, or without an
+ * argument of the container's whole state.
+ */
+export function getCurrentRoute(...args: [state?: AnyState]): string[] {
+  if (args.length > 0) return routePath(args[0]);
+  return routePath(isNavigationReady() ? navigationRef.getRootState() : undefined);
 }

@@ -1,10 +1,54 @@
-import { Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { RelayEnvironmentProvider } from 'react-relay';
+import type { IEnvironment } from 'relay-runtime';
 
-// Placeholder until the app root is built.
-export function Root() {
+import { DeepLinkProvider } from '@/core/deepLinks/DeepLinkProvider';
+import { RootNavigator } from '@/core/navigation/RootNavigator';
+import { getEnvironment } from '@/core/relay/environment';
+import { ThemeProvider } from '@/core/ui/ThemeProvider';
+import { ActionSheetProvider } from '@/platform/actionSheet';
+import { AlertHost } from '@/platform/alert';
+import { SyncingProvider } from '@/sync/SyncingProvider';
+
+import { App } from './App';
+
+/** The app-wide holders, outside in, around the app root; alerts draw above everything. */
+export function AppTree({
+  environment,
+  children,
+}: {
+  environment: IEnvironment;
+  children: ReactNode;
+}) {
   return (
-    <View>
-      <Text>Brisko</Text>
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.window}>
+        <ActionSheetProvider>
+          <DeepLinkProvider>
+            <ThemeProvider>
+              <RelayEnvironmentProvider environment={environment}>
+                <SyncingProvider>
+                  <App>{children}</App>
+                </SyncingProvider>
+              </RelayEnvironmentProvider>
+            </ThemeProvider>
+          </DeepLinkProvider>
+        </ActionSheetProvider>
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
+
+/** The component registered with the platform. */
+export function Root() {
+  return (
+    <AppTree environment={getEnvironment()}>
+      <RootNavigator />
+    </AppTree>
+  );
+}
+
+const styles = StyleSheet.create({ window: { flex: 1 } });

@@ -12,7 +12,7 @@ export type GroupRef = {
 export type InvitationRef = {
   _id?: string | null;
   name?: string | null;
-  teams?: readonly { name?: string | null; id: string }[] | null;
+  teams?: readonly ({ name?: string | null; id: string } | null | undefined)[] | null;
   group?: { name?: string | null; id: string } | null;
   id: string;
 };
@@ -33,9 +33,9 @@ export type UserState = {
   name?: string | null;
   state?: string | null;
   avatar?: string | null;
-  teams?: readonly TeamRef[] | null;
+  teams?: readonly (TeamRef | null | undefined)[] | null;
   group?: GroupRef | null;
-  invitations?: readonly InvitationRef[] | null;
+  invitations?: readonly (InvitationRef | null | undefined)[] | null;
   isManager?: boolean | null;
   /** From GET /mobile_api/user: the user's own numeric id and their office's id. */
   nt?: string | number | null;

@@ -4,11 +4,11 @@ export type { AlertButton, AlertOptions, Alerts, ShownAlert } from './types';
 
 const alerts: ShownAlert[] = [];
 
-export const alert = {
+export const alert: Alerts = {
   show: (title, message, buttons, options) => {
     alerts.push({ title, message, buttons: buttons ?? [], options });
   },
-} satisfies Alerts;
+};
 
 export function AlertHost() {
   return null;

@@ -4,9 +4,9 @@ import type { Alerts } from './types';
 
 export type { AlertButton, AlertOptions, Alerts, ShownAlert } from './types';
 
-export const alert = {
+export const alert: Alerts = {
   show: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
-} satisfies Alerts;
+};
 
 /** Native alerts draw themselves. */
 export function AlertHost() {

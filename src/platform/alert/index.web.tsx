@@ -7,7 +7,7 @@ import type { AlertButton, Alerts } from './types';
 export type { AlertButton, AlertOptions, Alerts, ShownAlert } from './types';
 
 // react-native-web's Alert does nothing: the web build shows alerts in the page.
-export const alert = {
+export const alert: Alerts = {
   show: (title, message, buttons, options) =>
     alertQueue.push({
       title,
@@ -15,7 +15,7 @@ export const alert = {
       buttons: buttons?.length ? buttons : [{ text: 'OK' }],
       options,
     }),
-} satisfies Alerts;
+};
 
 export function AlertHost() {
   const shown = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);

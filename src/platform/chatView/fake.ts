@@ -4,7 +4,10 @@ jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
 
-export { ChatView } from './index';
+import type * as Actual from './index';
+
+// The real view: the kind's own module path is mapped to this file, so it is required as itself.
+export const ChatView = jest.requireActual<typeof Actual>('./index').ChatView;
 export type { ChatMessage, ChatPicture, ChatUser, ChatViewProps } from './types';
 
 /**

@@ -6,5 +6,5 @@ export type { DynamicLinks } from './types';
 // App links and the URL scheme still come through the platform's link handling.
 export const dynamicLinks = {
   getInitialLink: async () => null,
-  onLink: () => () => undefined,
+  onLink: (_handler) => () => undefined,
 } satisfies DynamicLinks;

@@ -8,7 +8,7 @@ const sessions: Session[] = [];
 const opened: string[] = [];
 let results: (AuthSessionResult | Error)[] = [];
 
-export const inAppBrowser = {
+export const inAppBrowser: InAppBrowser = {
   async openAuthSession(url, returnUrl, options) {
     sessions.push({ url, returnUrl, options });
     const next = results.shift() ?? { type: 'cancel' };
@@ -18,7 +18,7 @@ export const inAppBrowser = {
   async open(url) {
     opened.push(url);
   },
-} satisfies InAppBrowser;
+};
 
 export const fakeInAppBrowser = {
   sessions,

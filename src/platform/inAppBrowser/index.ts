@@ -17,7 +17,7 @@ function toResult(result: WebBrowser.WebBrowserAuthSessionResult): AuthSessionRe
   }
 }
 
-export const inAppBrowser = {
+export const inAppBrowser: InAppBrowser = {
   async openAuthSession(url, returnUrl, options) {
     const result = await WebBrowser.openAuthSessionAsync(url, returnUrl, {
       preferEphemeralSession: options?.ephemeral,
@@ -30,4 +30,4 @@ export const inAppBrowser = {
   async open(url) {
     await WebBrowser.openBrowserAsync(url);
   },
-} satisfies InAppBrowser;
+};

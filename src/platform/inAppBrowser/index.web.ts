@@ -44,9 +44,9 @@ function openAuthSession(url: string, returnUrl: string): Promise<AuthSessionRes
   });
 }
 
-export const inAppBrowser = {
+export const inAppBrowser: InAppBrowser = {
   openAuthSession,
   async open(url) {
     window.open(url, '_blank', 'noopener');
   },
-} satisfies InAppBrowser;
+};

@@ -46,7 +46,7 @@ export function ChatScreen() {
   if (feed.messages === null) return <LoadingScreen />;
   return (
     <View style={styles.screen}>
-      <View style={[styles.conversation, offset]}>
+      <View style={[styles.conversation, offset]} testID="chat-conversation">
         <ChatView
           messages={feed.messages}
           user={me}

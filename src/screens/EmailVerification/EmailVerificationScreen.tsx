@@ -1,10 +1,73 @@
-import { Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { KeyboardAvoidingView, Modal, StyleSheet, Text } from 'react-native';
 
-// Placeholder until this screen is built.
-export function EmailVerificationScreen() {
+import type { OnboardingStackParamList } from '@/core/navigation/types';
+import { theme } from '@/core/theme';
+import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
+import { device } from '@/platform/device';
+import { isEmailAddress } from '@/screens/EmailSignIn/emailRules';
+
+import { CODE_LENGTH, CodeCells } from './CodeCells';
+import { useVerifyCode } from './useVerifyCode';
+
+type Props = NativeStackScreenProps<OnboardingStackParamList, 'EmailVerification'>;
+type CodeForm = { email: string; code: string };
+
+export function EmailVerificationScreen({ route }: Props) {
+  const { control, handleSubmit, resetField, formState } = useForm<CodeForm>({
+    mode: 'onChange',
+    defaultValues: { email: route.params.email, code: '' },
+  });
+  const clearCode = useCallback(() => resetField('code'), [resetField]);
+  const verify = useVerifyCode(clearCode);
+  const submit = handleSubmit(({ email, code }) => verify(email, code));
+
   return (
-    <View>
-      <Text>EmailVerification</Text>
-    </View>
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={device.os === 'ios' ? 'padding' : undefined}
+    >
+      <Text style={styles.heading} accessibilityRole="header">
+        Check your inbox
+      </Text>
+      <Text style={styles.line}>
+        Click the link we sent to <Text style={styles.email}>{route.params.email}</Text>, or enter
+        the code from the email below.
+      </Text>
+      <Controller
+        control={control}
+        name="email"
+        rules={{ required: true, validate: isEmailAddress }}
+        render={() => <></>}
+      />
+      <Controller
+        control={control}
+        name="code"
+        rules={{ required: true, validate: (code) => code.length === CODE_LENGTH }}
+        render={({ field }) => (
+          <CodeCells
+            ref={field.ref}
+            value={field.value}
+            onChange={(code) => {
+              field.onChange(code);
+              if (code.length === CODE_LENGTH) void submit();
+            }}
+          />
+        )}
+      />
+      {/* A modal so the layer also covers the header and takes every touch. */}
+      <Modal transparent visible={formState.isSubmitting} animationType="none">
+        <LoadingOverlay />
+      </Modal>
+    </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white, paddingHorizontal: 24, paddingTop: 32 },
+  heading: { color: theme.colors.text, fontSize: 24, fontWeight: '600', textAlign: 'center' },
+  line: { color: theme.colors.text, fontSize: 16, lineHeight: 22, marginTop: 16, textAlign: 'center' },
+  email: { fontWeight: '700' },
+});

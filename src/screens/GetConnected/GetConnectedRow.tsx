@@ -32,6 +32,7 @@ export function GetConnectedRow({ row, connect }: Props) {
 
   return (
     <TrackerRowView
+      name={row.name}
       label={row.label}
       image={row.image}
       featured={row.featured}

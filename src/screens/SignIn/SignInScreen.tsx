@@ -1,10 +1,42 @@
-import { Text, View } from 'react-native';
+import { useMoveTo } from '@/navigation/moveTo';
+import { useSocialSignIn } from '@/screens/SignUp/useSocialSignIn';
+import { WelcomeLayout } from '@/screens/SignUp/WelcomeLayout';
 
-// Placeholder until this screen is built.
 export function SignInScreen() {
+  const moveTo = useMoveTo();
+  const { withProvider, withApple } = useSocialSignIn();
+
   return (
-    <View>
-      <Text>SignIn</Text>
-    </View>
+    <WelcomeLayout
+      heading="Welcome back!"
+      actions={[
+        {
+          title: 'Sign in with Email',
+          kind: { look: 'outlined', icon: 'mail' },
+          onPress: () => moveTo('EmailSignIn', { action: 'sign_in' }),
+        },
+        {
+          title: 'Sign in with LinkedIn',
+          kind: { look: 'filled', color: '#2867B2', icon: 'linkedin-in' },
+          onPress: () => withProvider('linkedin'),
+        },
+        {
+          title: 'Sign in with Apple',
+          kind: { look: 'filled', color: '#000000', icon: 'apple' },
+          onPress: withApple,
+        },
+        {
+          title: 'Sign in with Slack',
+          kind: { look: 'filled', color: '#E01E5A', icon: 'slack' },
+          onPress: () => withProvider('slack'),
+        },
+      ]}
+      footer={{
+        question: "Don't have an account? ",
+        link: 'Sign up',
+        // Returns to the existing first route rather than stacking a second one.
+        onPress: () => moveTo('SignUp'),
+      }}
+    />
   );
 }

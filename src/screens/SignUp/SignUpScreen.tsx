@@ -1,10 +1,60 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-// Placeholder until this screen is built.
+import { ENDPOINT } from '@/core/config';
+import { describe, logger } from '@/core/log';
+import { theme } from '@/core/theme';
+import { useMoveTo } from '@/navigation/moveTo';
+import { linking } from '@/platform/linking';
+
+import { useFirstInstallIntro } from './useFirstInstallIntro';
+import { useSocialSignIn } from './useSocialSignIn';
+import { TextLink, WelcomeLayout } from './WelcomeLayout';
+
+function openTerms() {
+  linking.openURL(ENDPOINT + '/terms').catch((failure: unknown) => {
+    logger.warn('[signUp] opening the terms failed', describe(failure));
+  });
+}
+
 export function SignUpScreen() {
+  const moveTo = useMoveTo();
+  const { withProvider, withApple } = useSocialSignIn();
+  useFirstInstallIntro();
+
   return (
-    <View>
-      <Text>SignUp</Text>
-    </View>
+    <WelcomeLayout
+      heading="Welcome!"
+      actions={[
+        {
+          title: 'Sign up with Email',
+          kind: { look: 'outlined', icon: 'mail' },
+          onPress: () => moveTo('EmailSignIn', { action: 'sign_up' }),
+        },
+        {
+          title: 'Sign up with Apple',
+          kind: { look: 'filled', color: '#000000', icon: 'apple' },
+          onPress: withApple,
+        },
+        {
+          title: 'Sign up with Slack',
+          kind: { look: 'filled', color: '#E01E5A', icon: 'slack' },
+          onPress: () => withProvider('slack'),
+        },
+      ]}
+      belowActions={
+        <Text style={styles.terms}>
+          By signing up, you agree to our <TextLink title="Terms and Privacy Policy" onPress={openTerms} />
+        </Text>
+      }
+      footer={{
+        question: 'Already have an account? ',
+        link: 'Sign in',
+        onPress: () => moveTo('SignIn'),
+      }}
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  terms: { color: theme.colors.muted, fontSize: 13, marginTop: 16, textAlign: 'center' },
+});

@@ -33,6 +33,7 @@ export function TrackersSettingsRow({ row, connect, disconnect }: Props) {
 
   return (
     <TrackerRowView
+      name={row.name}
       label={row.label}
       image={row.image}
       featured={row.featured}

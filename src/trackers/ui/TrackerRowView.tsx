@@ -5,6 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { trackerColors } from './colors';
 
 type Props = {
+  name: string;
   label: string;
   image: ImageSourcePropType;
   featured: boolean;
@@ -15,9 +16,17 @@ type Props = {
 };
 
 /** The layout both tracker lists share; only the button differs. */
-export function TrackerRowView({ label, image, featured, description, lastSync, button }: Props) {
+export function TrackerRowView({
+  name,
+  label,
+  image,
+  featured,
+  description,
+  lastSync,
+  button,
+}: Props) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={'tracker-' + name}>
       {featured || lastSync !== null ? (
         <View style={styles.topLine}>
           {featured ? <Text style={styles.recommended}>RECOMMENDED</Text> : <View />}

@@ -1,6 +1,7 @@
 import { BottomTabBar } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useKeyboardVisible } from '@/platform/keyboard';
 import { useUrlListenerRedraw } from '@/webapp/useUrlListenerRedraw';
@@ -19,8 +20,8 @@ export function HighlightingTabBar(props: BottomTabBarProps) {
 
   const { state, descriptors } = props;
   const focusedRoute = state.routes[state.index];
-  const hiddenByScreen =
-    StyleSheet.flatten(descriptors[focusedRoute.key]?.options.tabBarStyle)?.display === 'none';
+  const screenStyle = descriptors[focusedRoute.key]?.options.tabBarStyle as StyleProp<ViewStyle>;
+  const hiddenByScreen = StyleSheet.flatten(screenStyle)?.display === 'none';
   if (keyboardVisible || hiddenByScreen) return null;
 
   const highlighted = highlightedTab(focusedRoute.name as TabName, url);

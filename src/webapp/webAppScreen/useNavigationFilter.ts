@@ -18,15 +18,13 @@ export function useNavigationFilter(
 ): (request: NavigationRequest) => boolean {
   const [user] = useUser();
   const [, setUrl] = useWebAppUrl();
-  const latestUser = useRef(user);
-  latestUser.current = user;
 
   const reloadTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => reloadTimers.current.forEach(clearTimeout), []);
 
   return useCallback(
     ({ url, navigationType }: NavigationRequest) => {
-      const { token, nt } = latestUser.current;
+      const { token, nt } = user;
       const decision = filterNavigation(url, navigationType, device.os, nt == null ? '' : String(nt));
       switch (decision.kind) {
         case 'allow':
@@ -53,6 +51,6 @@ export function useNavigationFilter(
           return false;
       }
     },
-    [setUrl, webview],
+    [user, setUrl, webview],
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 
 import type { TabParamList } from '@/core/navigation/types';
@@ -14,11 +14,10 @@ const NO_TAB_BAR = /sign_in|sign_up|onboarding/;
 /** The current user is fetched again on first display and with every new token. */
 export function useRefreshOnToken(): void {
   const [user] = useUser();
-  const refresh = useRef(user.refresh);
-  refresh.current = user.refresh;
+  const refresh = useEffectEvent(() => user.refresh?.());
   const { token } = user;
   useEffect(() => {
-    if (token) refresh.current?.();
+    if (token) refresh();
   }, [token]);
 }
 

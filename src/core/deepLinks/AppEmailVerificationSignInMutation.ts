@@ -1,0 +1,15 @@
+import { graphql } from 'react-relay';
+
+export const appEmailVerificationSignInMutation = graphql`
+  mutation AppEmailVerificationSignInMutation($input: SignInInput!) {
+    signIn(input: $input) {
+      user {
+        _id
+        email
+        state
+        id
+      }
+      token
+    }
+  }
+`;

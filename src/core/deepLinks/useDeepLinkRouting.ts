@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+
+import { ENDPOINT, VALID_WEB_VIEW_URLS } from '@/core/config';
+import { isSignedIn, useUser } from '@/core/user/UserContext';
+import { safeDecode } from '@/core/utils/url';
+import { alert } from '@/platform/alert';
+import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+
+import { useDeepLink } from './DeepLinkContext';
+
+const webAppPaths: readonly string[] = VALID_WEB_VIEW_URLS;
+
+/**
+ * Turns a newly arrived address into an alert (invite code), a sign-in (`token`) and a web app
+ * page. Runs once per different address, while the root navigation exists.
+ */
+export function useDeepLinkRouting(): void {
+  const deepLink = useDeepLink();
+  const [user, setUser] = useUser();
+  const [, setUrl] = useHandedDownWebAppUrl();
+  const url = deepLink.deepLinked ? deepLink.url : undefined;
+
+  useEffect(() => {
+    if (!deepLink.deepLinked) return;
+    const { path, params, queryString } = deepLink;
+    const signedIn = isSignedIn(user);
+
+    if (path === '/invite' && params.code) {
+      if (!signedIn || user.group?.name) {
+        alert.show(
+          'Oops',
+          'Looks you are already on a group. If you want to join another group, log out and create a new account.',
+        );
+      }
+    }
+
+    // A token that is not valid percent-encoding is ignored, as if the link had none.
+    const linkToken = params.token ? safeDecode(params.token) : null;
+    if (path !== '/verify' && linkToken) {
+      setUser((current) => ({ ...current, token: linkToken }));
+    }
+
+    if (path !== null && webAppPaths.includes(path) && (signedIn || linkToken)) {
+      setUrl(ENDPOINT + path + queryString);
+    }
+    // Only a different address runs the routing again; a repeated one is left alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
+}

@@ -1,0 +1,72 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { useDeepLinkRouting } from '@/core/deepLinks/useDeepLinkRouting';
+import { ACCENT } from '@/core/theme';
+import { iOS13OrAbove } from '@/core/utils/platformFlags';
+import { OnboardingNavigator } from '@/navigation/OnboardingNavigator';
+import { TrackersSettingsScreen } from '@/screens/TrackersSettings/TrackersSettingsScreen';
+import { MainNavigator } from '@/webapp/MainNavigator';
+import { FormSheetModals } from '@/webapp/settings/FormSheetModals';
+import { TermsScreen } from '@/webapp/terms/TermsScreen';
+import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+
+import { LogoTitle } from './LogoTitle';
+import { navigationRef } from './navigationRef';
+import type { RootStackParamList } from './types';
+import { useRootSwitching } from './useRootSwitching';
+import { useScreenViewReporting } from './useScreenViewReporting';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const noHeader: NativeStackNavigationOptions = { headerShown: false };
+
+const formSheet: NativeStackNavigationOptions = iOS13OrAbove
+  ? { headerShown: false, presentation: 'formSheet' }
+  : noHeader;
+
+const trackersSettings: NativeStackNavigationOptions = {
+  headerTitle: () => <LogoTitle />,
+  headerTitleAlign: 'center',
+  headerBackTitle: '',
+  headerBackButtonDisplayMode: 'minimal',
+  headerTintColor: ACCENT,
+  headerShadowVisible: false,
+};
+
+function RootStack() {
+  const [url] = useHandedDownWebAppUrl();
+  // Chosen once per showing: the stack starts afresh after every offline spell.
+  const [initialRoute] = useState<keyof RootStackParamList>(() => (url ? 'Main' : 'Unauthorized'));
+  useRootSwitching();
+  useDeepLinkRouting();
+  return (
+    <Stack.Navigator initialRouteName={initialRoute}>
+      <Stack.Screen name="Unauthorized" component={OnboardingNavigator} options={noHeader} />
+      <Stack.Screen name="Main" component={MainNavigator} options={noHeader} />
+      <Stack.Screen name="Terms" component={TermsScreen} />
+      <Stack.Screen name="FormSheetModals" component={FormSheetModals} options={formSheet} />
+      <Stack.Screen
+        name="TrackersSettings"
+        component={TrackersSettingsScreen}
+        options={trackersSettings}
+      />
+    </Stack.Navigator>
+  );
+}
+
+/** The top of the screen hierarchy; its state lives in memory only. */
+export function RootNavigator() {
+  const reporting = useScreenViewReporting();
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={reporting.onReady}
+      onStateChange={reporting.onStateChange}
+    >
+      <RootStack />
+    </NavigationContainer>
+  );
+}

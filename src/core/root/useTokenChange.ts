@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+
+import { describe, logger } from '@/core/log';
+import { clearSessionHeader, setSessionHeader } from '@/core/session/sessionHeader';
+import { tokenStore } from '@/core/session/tokenStore';
+import { SIGNED_OUT } from '@/core/user/UserContext';
+import type { UserState } from '@/core/user/UserContext';
+import type { SetUrl } from '@/webapp/url/WebAppUrlContext';
+
+/**
+ * The one reaction to the session token: a token is stored and sent with every request; the
+ * signed-out value removes both and empties the web app URL; an absent token changes nothing.
+ */
+export function useTokenChange(
+  user: UserState,
+  setReady: (ready: true) => void,
+  setUrl: SetUrl,
+): void {
+  const { token, office_nt: officeNt } = user;
+  useEffect(() => {
+    if (typeof token === 'string' && token !== '') {
+      tokenStore.set(token).catch((failure: unknown) => {
+        logger.warn('[root] storing the session failed', describe(failure));
+      });
+      setSessionHeader(token);
+      setReady(true);
+    } else if (token === SIGNED_OUT) {
+      tokenStore.remove().catch((failure: unknown) => {
+        logger.warn('[root] removing the session failed', describe(failure));
+      });
+      clearSessionHeader();
+      setUrl('');
+    }
+  }, [token, officeNt, setReady, setUrl]);
+}

@@ -1,0 +1,51 @@
+/* Test support for the sync code: a signed-in token, quiet consoles and waiting for runs. */
+import { fakeSecureStore } from '@/platform/secureStore/fake';
+
+/** The key under which the token store keeps "@token". */
+const TOKEN_KEY = 'brisko_token';
+
+export const SENTINEL_TOKEN = 'sentinel-token-5f1c';
+
+export function storeToken(sessionToken: string = SENTINEL_TOKEN): void {
+  fakeSecureStore.items.set(TOKEN_KEY, sessionToken);
+}
+
+export type Consoles = {
+  log: jest.SpyInstance;
+  warn: jest.SpyInstance;
+  error: jest.SpyInstance;
+  /** Every argument of every console call, as text. */
+  all(): string;
+};
+
+export function quietConsoles(): Consoles {
+  const spies = {
+    log: jest.spyOn(console, 'log').mockImplementation(() => undefined),
+    warn: jest.spyOn(console, 'warn').mockImplementation(() => undefined),
+    error: jest.spyOn(console, 'error').mockImplementation(() => undefined),
+  };
+  return {
+    ...spies,
+    all: () =>
+      [spies.log, spies.warn, spies.error]
+        .flatMap((spy) => spy.mock.calls.flat())
+        .map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg)))
+        .join('\n'),
+  };
+}
+
+/** Lets queued promise work run until `done` holds (or fails after many turns). */
+export async function until(done: () => boolean, turns = 2000): Promise<void> {
+  for (let turn = 0; turn < turns; turn += 1) {
+    if (done()) return;
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+  throw new Error('timed out waiting for the condition');
+}
+
+/** Settles every promise already queued. */
+export async function settle(turns = 20): Promise<void> {
+  for (let turn = 0; turn < turns; turn += 1) {
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+}

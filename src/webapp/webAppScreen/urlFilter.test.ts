@@ -1,0 +1,57 @@
+import fc from 'fast-check';
+
+import { ENDPOINT } from '@/core/config';
+
+import { filterNavigation, isPricingAddress, withUserUid } from './urlFilter';
+
+describe('filterNavigation', () => {
+  it.each([
+    ['a foreign link', 'https://example.com/page', 'click', 'ios', { kind: 'openOutside', url: 'https://example.com/page' }],
+    ['a foreign load nothing started', 'https://example.com/page', 'other', 'ios', { kind: 'allow' }],
+    ['a foreign link on Android', 'https://example.com/page', undefined, 'android', { kind: 'openOutside', url: 'https://example.com/page' }],
+    ['a look-alike host', ENDPOINT + '.evil.example/team', 'click', 'ios', { kind: 'openOutside', url: ENDPOINT + '.evil.example/team' }],
+    ['a service link', ENDPOINT + '/league', 'click', 'ios', { kind: 'allow' }],
+    ['the pricing page', ENDPOINT + '/pricing', 'click', 'ios', { kind: 'toTeam' }],
+    ['"/pro"', ENDPOINT + '/pro', 'click', 'ios', { kind: 'toTeam' }],
+    ['"/profile"', ENDPOINT + '/profile', 'click', 'ios', { kind: 'toTeam' }],
+    ['a query holding "/pro"', ENDPOINT + '/team?next=/pro', 'other', 'ios', { kind: 'toTeam' }],
+    ['a foreign pricing page', 'https://example.com/pricing', 'click', 'ios', { kind: 'toTeam' }],
+    ['the sign-in page', ENDPOINT + '/users/sign_in', 'click', 'ios', { kind: 'toTeamAndReload' }],
+    ['the sign-up page', ENDPOINT + '/users/sign_up', 'other', 'android', { kind: 'toTeamAndReload' }],
+    ['"/auth/fitbit"', ENDPOINT + '/auth/fitbit', 'click', 'ios', { kind: 'authSession', url: ENDPOINT + '/auth/fitbit?user_uid=42' }],
+    ['"/auth/fitbit" with a query', ENDPOINT + '/auth/fitbit?origin=web', 'click', 'ios', { kind: 'authSession', url: ENDPOINT + '/auth/fitbit?origin=web&user_uid=42' }],
+    ['"/auth/pricing" (auth first)', ENDPOINT + '/auth/pricing', 'click', 'ios', { kind: 'authSession', url: ENDPOINT + '/auth/pricing?user_uid=42' }],
+    ['Google Fit on Android', ENDPOINT + '/auth/google_oauth2/', 'click', 'android', { kind: 'connectGoogleFit' }],
+    ['Google Fit on Android, deeper', ENDPOINT + '/auth/google_oauth2/callback', undefined, 'android', { kind: 'connectGoogleFit' }],
+    ['Google Fit on iOS', ENDPOINT + '/auth/google_oauth2/', 'click', 'ios', { kind: 'authSession', url: ENDPOINT + '/auth/google_oauth2/?user_uid=42' }],
+  ] as const)('%s', (_name, url, navigationType, os, expected) => {
+    expect(filterNavigation(url, navigationType, os, '42')).toEqual(expected);
+  });
+
+  it('never throws, whatever the address', () => {
+    fc.assert(
+      fc.property(fc.string(), fc.constantFrom('click', 'other', undefined), (url, type) => {
+        filterNavigation(url, type, 'ios', '');
+      }),
+    );
+  });
+});
+
+describe('withUserUid', () => {
+  it('sends the value as one query component', () => {
+    expect(withUserUid(ENDPOINT + '/auth/fitbit', 'a&b=c d')).toBe(
+      ENDPOINT + '/auth/fitbit?user_uid=a%26b%3Dc%20d',
+    );
+  });
+});
+
+describe('isPricingAddress', () => {
+  it.each([
+    [ENDPOINT + '/pricing', true],
+    [ENDPOINT + '/me/profile', true],
+    [ENDPOINT + '/team', false],
+    [ENDPOINT + '/approve', false],
+  ])('%s: %s', (url, expected) => {
+    expect(isPricingAddress(url)).toBe(expected);
+  });
+});
