@@ -6,14 +6,16 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { TestContext } from 'node:test';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type FrameLocator, type Page } from 'playwright-core';
+
+import { SEED } from '../local-server/src/state/seed';
 
 export const BASE_URL = (process.env.E2E_BASE_URL ?? 'http://localhost:3000').replace(/\/+$/, '');
 export const APP_URL = `${BASE_URL}/app/`;
 export const ARTIFACTS_DIR = path.resolve(__dirname, 'artifacts');
 
 // Seed data of the local service (known group codes, the onboarded user's address).
-export { SEED } from '../local-server/src/state/seed';
+export { SEED };
 
 const CHROMIUM_FLAGS = [
   '--disable-background-networking',
@@ -69,9 +71,69 @@ export async function launch(
   };
 }
 
-export async function openApp(session: Session, appPath = ''): Promise<Page> {
-  await session.page.goto(APP_URL + appPath.replace(/^\/+/, ''));
+export type PhoneOS = 'ios' | 'android';
+
+// The app's address; `platform` picks the phone the web build simulates.
+export function appUrl(appPath = '', platform?: PhoneOS): string {
+  const url = new URL(appPath.replace(/^\/+/, ''), APP_URL);
+  if (platform) url.searchParams.set('platform', platform);
+  return url.toString();
+}
+
+export async function openApp(
+  session: Session,
+  appPath = '',
+  options: { platform?: PhoneOS } = {},
+): Promise<Page> {
+  await session.page.goto(appUrl(appPath, options.platform));
   return session.page;
+}
+
+// Where the web build's secure storage keeps the session token.
+export const TOKEN_STORAGE_KEY = 'brisko.secure.brisko_token';
+
+// Stores the token before the app's first script runs, once per profile: a sign-out in the
+// journey must stay signed out across reloads.
+export async function storeSessionToken(context: BrowserContext, token: string): Promise<void> {
+  await context.addInitScript(
+    ({ origin, key, value }) => {
+      if (location.origin !== origin) return;
+      const seeded = 'brisko.e2e.tokenStored';
+      if (localStorage.getItem(seeded)) return;
+      localStorage.setItem(seeded, '1');
+      localStorage.setItem(key, value);
+    },
+    { origin: new URL(BASE_URL).origin, key: TOKEN_STORAGE_KEY, value: token },
+  );
+}
+
+// A signed-in cold start: a session by API (the onboarded seed user unless told), stored before
+// the app opens.
+export async function openAppSignedIn(
+  session: Session,
+  options: { email?: string; appPath?: string; platform?: PhoneOS } = {},
+): Promise<{ page: Page; token: string }> {
+  const token = await signInByApi(options.email ?? SEED.okUserEmail);
+  await storeSessionToken(session.context, token);
+  const page = await openApp(session, options.appPath, { platform: options.platform });
+  return { page, token };
+}
+
+// The service page the app's web view shows (an iframe in the web build).
+export function webAppFrame(page: Page): FrameLocator {
+  return page.frameLocator('iframe').first();
+}
+
+// Waits until the web view shows the web app page at `pathname` (its heading is the path).
+export async function expectWebAppPage(
+  page: Page,
+  pathname: string,
+  timeout = 30_000,
+): Promise<void> {
+  await webAppFrame(page)
+    .locator('h1#path')
+    .getByText(pathname, { exact: true })
+    .waitFor({ state: 'visible', timeout });
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

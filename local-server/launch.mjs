@@ -1,11 +1,13 @@
 // Building the web app and running the local service, shared by `npm start` and the browser tests.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DIST_DIR = path.join(ROOT, 'dist', 'web');
+const SERVICE_LOCK = path.join(tmpdir(), 'brisko-local-service.lock');
 const BUILD_INPUTS = [
   'src',
   'assets',
@@ -32,26 +34,59 @@ function newestChange(entry) {
   return newest;
 }
 
+// True when `file` is missing or any of `inputs` (paths under `root`) changed after it was written.
+export function isOutdated(file, inputs = BUILD_INPUTS, root = ROOT) {
+  if (!existsSync(file)) return true;
+  const built = statSync(file).mtimeMs;
+  return inputs.some((input) => newestChange(path.join(root, input)) > built);
+}
+
 // The build is stale when any app source changed after its index.html was written.
 export function webBuildIsStale() {
-  if (!hasWebBuild()) return true;
-  const built = statSync(path.join(DIST_DIR, 'index.html')).mtimeMs;
-  return BUILD_INPUTS.some((input) => newestChange(path.join(ROOT, input)) > built);
+  return isOutdated(path.join(DIST_DIR, 'index.html'));
+}
+
+// `expo export` of the project in `projectDir` with the repository's own Expo CLI (never a
+// download), so a project without dependencies of its own resolves them from the repository.
+export function expoExport({ projectDir = ROOT, platform, outputDir, env = {}, stdio = 'inherit' }) {
+  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  const result = spawnSync(
+    process.execPath,
+    [cli, 'export', '--platform', platform, '--output-dir', outputDir],
+    {
+      cwd: projectDir,
+      stdio,
+      env: { ...process.env, ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0) {
+    const project = path.relative(ROOT, projectDir) || 'the app';
+    throw new Error(
+      `expo export --platform ${platform} of ${project} failed (exit ${result.status ?? result.signal})`,
+    );
+  }
 }
 
 export function buildWeb() {
   console.log('Building the web app (EXPO_PUBLIC_MODE=LOCAL) into dist/web ...');
+  expoExport({ platform: 'web', outputDir: DIST_DIR, env: { EXPO_PUBLIC_MODE: 'LOCAL' } });
+}
+
+// Runs `args` (a node command line) again under an exclusive lock on port 3000 and dist/web,
+// so browser-test and bench runs started at the same time wait for each other instead of
+// colliding. Returns the exit status, or null when the lock is already held (or flock is
+// missing) and the caller should just go on.
+export function rerunHoldingServiceLock(args) {
+  if (process.env.BRISKO_SERVICE_LOCK === SERVICE_LOCK) return null;
+  const free = spawnSync('flock', ['--nonblock', SERVICE_LOCK, 'true']);
+  if (free.error) return null;
+  if (free.status !== 0) console.log('Waiting for another run that uses port 3000 to finish ...');
   const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_MODE: 'LOCAL', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    },
+    'flock',
+    ['--close', '--timeout', '1800', SERVICE_LOCK, process.execPath, ...args],
+    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, BRISKO_SERVICE_LOCK: SERVICE_LOCK } },
   );
-  if (result.status !== 0)
-    throw new Error(`The web build failed (exit ${result.status ?? result.signal})`);
+  return result.status ?? 1;
 }
 
 export function startService({ port = 3000, env = {}, stdio = 'inherit' } = {}) {

@@ -2,13 +2,21 @@
 // run every e2e/**/*.e2e.ts journey with node's test runner, then stop the service.
 // `node scripts/e2e.mjs e2e/offline.e2e.ts` runs only the named journeys.
 import { spawn } from 'node:child_process';
-import { createWriteStream, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  createWriteStream,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 import {
   ROOT,
   buildWeb,
   isAnswering,
+  rerunHoldingServiceLock,
   startService,
   stopService,
   waitForService,
@@ -66,6 +74,8 @@ function summary() {
 }
 
 async function main() {
+  const locked = rerunHoldingServiceLock(process.argv.slice(1));
+  if (locked !== null) return locked;
   mkdirSync(ARTIFACTS, { recursive: true });
   mkdirSync(path.dirname(REPORT_FILE), { recursive: true });
   const files = process.argv.slice(2).length
@@ -94,15 +104,20 @@ async function main() {
   try {
     await waitForService(BASE_URL, service);
     console.log(`Local service up at ${BASE_URL}; running ${files.length} journey file(s).`);
+    // A results file left from an earlier run must never be counted as this run's.
+    rmSync(TAP_FILE, { force: true });
     const status = await runJourneys(files);
     const result = summary();
+    // A runner that failed before counting a failure (a journey file that does not load) still failed.
+    if (status !== 0 && result.failed === 0) result.failed = 1;
     writeFileSync(REPORT_FILE, JSON.stringify(result) + '\n');
     console.log(
       `browser tests: ${result.passed} passed, ${result.failed} failed, ${result.skipped} skipped`,
     );
     if (result.failed)
       console.log(`Screenshots and the service log are in ${path.relative(ROOT, ARTIFACTS)}/`);
-    return status;
+    // The runner's own status, and failures it might not have turned into one.
+    return status || (result.failed ? 1 : 0);
   } finally {
     await stopService(service);
   }

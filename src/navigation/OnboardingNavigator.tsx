@@ -35,9 +35,17 @@ export function OnboardingNavigator() {
       <Stack.Screen name="ProfileName" component={ProfileNameScreen} options={noBackArrow} />
       <Stack.Screen name="ProfileAvatar" component={ProfileAvatarScreen} />
       <Stack.Screen name="JoinTeam" component={JoinTeamScreen} options={noBackArrow} />
-      <Stack.Screen name="FindGroupLocation" component={FindGroupLocationScreen} options={noBackArrow} />
+      <Stack.Screen
+        name="FindGroupLocation"
+        component={FindGroupLocationScreen}
+        options={noBackArrow}
+      />
       <Stack.Screen name="GetConnected" component={GetConnectedScreen} options={noBackArrow} />
-      <Stack.Screen name="OnboardingCompleted" component={OnboardingCompletedScreen} options={noBackArrow} />
+      <Stack.Screen
+        name="OnboardingCompleted"
+        component={OnboardingCompletedScreen}
+        options={noBackArrow}
+      />
     </Stack.Navigator>
   );
 }

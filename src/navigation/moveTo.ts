@@ -20,11 +20,11 @@ export type OnboardingNavigation = NavigationProp<OnboardingStackParamList>;
  */
 export function moveToWith(navigation: OnboardingNavigation): MoveTo {
   return (...[route, params]) => {
-    (navigation.navigate as (options: { name: string; params?: object; pop: boolean }) => void)({
-      name: route,
+    (navigation.navigate as (name: string, params: object | undefined, options: object) => void)(
+      route,
       params,
-      pop: true,
-    });
+      { pop: true },
+    );
   };
 }
 

@@ -28,7 +28,7 @@ function GoogleFitSyncControl() {
       hitSlop={HIT_SLOP}
       onPress={() => void syncOrOfferConnection(sync)}
     >
-      <Animated.View style={[styles.row, { transform: [{ rotate }] }]}>
+      <Animated.View testID="sync-spinner" style={[styles.row, { transform: [{ rotate }] }]}>
         {showLabel ? (
           <Text style={styles.label}>
             Last Sync: <Text style={styles.bold}>{relative}</Text>

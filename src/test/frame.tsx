@@ -63,7 +63,11 @@ function RootStack() {
         <Stack.Screen name="Unauthorized" component={StandIn} options={{ headerShown: false }} />
         <Stack.Screen name="Main" component={MainNavigator} options={{ headerShown: false }} />
         <Stack.Screen name="Terms" component={TermsScreen} />
-        <Stack.Screen name="FormSheetModals" component={FormSheetModals} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="FormSheetModals"
+          component={FormSheetModals}
+          options={{ headerShown: false }}
+        />
         <Stack.Screen name="TrackersSettings" component={StandIn} />
       </Stack.Navigator>
     </NavigationContainer>

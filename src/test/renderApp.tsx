@@ -26,7 +26,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -67,18 +67,20 @@ function toRecord(link: DeepLinkRecord | string | undefined): DeepLinkRecord {
 
 function Providers({
   options,
-  handles,
+  expose,
   children,
 }: {
   options: RenderAppOptions;
-  handles: { current?: Handles };
+  expose: (handles: Handles) => void;
   children: ReactNode;
 }) {
   const [deepLink, setDeepLink] = useState(() => toRecord(options.deepLink));
   const [user, setUser] = useState<UserState>(options.user ?? {});
   const urlValue = useWebAppUrlController(options.url);
   const [url, setUrl, , listeners] = urlValue;
-  handles.current = { user, setUser, url, setUrl, listeners, setDeepLink };
+  useEffect(() => {
+    expose({ user, setUser, url, setUrl, listeners, setDeepLink });
+  }, [expose, user, url, setUrl, listeners]);
   return (
     <SafeAreaProvider>
       <ActionSheetProvider>
@@ -102,7 +104,12 @@ export async function renderApp(ui: ReactElement, options: RenderAppOptions = {}
   };
   const result = await render(
     <RelayEnvironmentProvider environment={environment}>
-      <Providers options={options} handles={handles}>
+      <Providers
+        options={options}
+        expose={(next) => {
+          handles.current = next;
+        }}
+      >
         {ui}
       </Providers>
     </RelayEnvironmentProvider>,

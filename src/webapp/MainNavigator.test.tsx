@@ -1,10 +1,247 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ENDPOINT, VERSION } from '@/core/config';
+import { getCurrentRoute, navigationRef } from '@/core/navigation/navigationRef';
+import { tokenStore } from '@/core/session/tokenStore';
+import { fakeActionSheet } from '@/platform/actionSheet/fake';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeCustomerMessaging } from '@/platform/customerMessaging/fake';
+import { fakeHttp } from '@/platform/http/fake';
+import { fakeImagePicker } from '@/platform/imagePicker/fake';
+import { fakeKeyboard } from '@/platform/keyboard/fake';
+import { fakeKv } from '@/platform/kv/fake';
+import { fakeShare } from '@/platform/share/fake';
+import { fakeWebView } from '@/platform/webView/fake';
 import { renderFrame } from '@/test/frame';
+import { WEB_APP } from '@/webapp/paths';
+import { routerLinkScript } from '@/webapp/url/routerLinkScript';
 
-describe('MainNavigator', () => {
-  it('renders', async () => {
+const hidden = { includeHiddenElements: true } as const;
+const menuTitles = () =>
+  screen
+    .getAllByRole('menuitem', hidden)
+    .map((item) => within(item).getByText(/.+/, hidden).props.children);
+const pressMenu = (title: string) => fireEvent.press(screen.getByText(title, hidden));
+const highlighted = () =>
+  ['Home', 'Chat', 'Profile'].filter(
+    (name) => screen.getByRole('button', { name }).props.accessibilityState?.selected,
+  );
+
+describe('the drawer', () => {
+  it('lists six items, in order, for a member', async () => {
+    await renderFrame({ user: { isManager: false } });
+    expect(menuTitles()).toEqual(['Settings', 'World', 'Metro', 'Invite', 'Help', 'Log out']);
+    expect(screen.getByText('Ann Example', hidden)).toBeTruthy();
+    expect(screen.getByText(VERSION, hidden)).toBeTruthy();
+  });
+
+  it('adds "Group Admin" between "Metro" and "Invite" for a manager', async () => {
+    await renderFrame({ user: { isManager: true } });
+    expect(menuTitles()).toEqual([
+      'Settings',
+      'World',
+      'Metro',
+      'Group Admin',
+      'Invite',
+      'Help',
+      'Log out',
+    ]);
+    expect(screen.getByTestId('icon-sliders', hidden)).toBeTruthy();
+  });
+
+  it('shares the invitation with the group code at the end of the link', async () => {
     await renderFrame();
-    screen.debug();
+    await pressMenu('Invite');
+    expect(fakeShare.shared).toEqual([
+      {
+        message:
+          "Hi! You're invited to join my group on Brisko! Just click the link: " +
+          ENDPOINT +
+          '/invite?group=ACME42',
+      },
+    ]);
+  });
+
+  it('"Help" opens the messenger', async () => {
+    await renderFrame();
+    await pressMenu('Help');
+    expect(fakeCustomerMessaging.callsOf('presentMessenger')).toHaveLength(1);
+  });
+
+  it.each([
+    ['World', '/world'],
+    ['Metro', '/metro'],
+  ])('"%s" moves the running page to %s', async (title, path) => {
+    await renderFrame();
+    await fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
+    await pressMenu(title);
+    expect(fakeWebView.current().injected).toContain(routerLinkScript(ENDPOINT + path));
+    expect(getCurrentRoute()).toEqual(['Main', 'Drawer', 'AuthorizedStack', 'WebApp']);
+  });
+
+  it('"Settings" shows the web app tab under the settings sheet', async () => {
+    await renderFrame();
+    await fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
+    await pressMenu('Settings');
+    expect(getCurrentRoute()).toEqual(['FormSheetModals', 'Settings']);
+    const main = navigationRef.getRootState().routes.find((route) => route.name === 'Main');
+    expect(getCurrentRoute(main?.state)).toEqual(['Drawer', 'AuthorizedStack', 'WebApp']);
+  });
+
+  it('"Terms & Conditions" opens the terms', async () => {
+    await renderFrame();
+    await pressMenu('Terms & Conditions');
+    expect(getCurrentRoute()).toEqual(['Terms']);
+  });
+
+  describe('"Log out"', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it('leaves for the signed-out screens with the stored session gone, even after a late merge', async () => {
+      await tokenStore.set('tok-123');
+      fakeKv.seed({ '@userId': 'u1', '@user': '{}' });
+      const app = await renderFrame();
+      await pressMenu('Log out');
+      expect(app.user()).toEqual({ token: null });
+      expect(screen.getByText('Unauthorized')).toBeTruthy();
+      expect(await tokenStore.get()).toBeNull();
+      expect(fakeKv.snapshot()).toEqual({ '@user': '{}' });
+
+      await app.setUser((user) => ({ ...user, name: 'Late answer', state: 'ok' }));
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(app.user()).toEqual({ token: null });
+    });
+  });
+
+  describe('the picture change', () => {
+    it('shows the chosen picture at once in the drawer and the header, then uploads it', async () => {
+      let finishUpload: () => void = () => undefined;
+      fakeHttp.on(
+        'POST',
+        ENDPOINT + '/api/user',
+        () =>
+          new Promise((resolve) => {
+            finishUpload = () => resolve({ status: 200, json: {} });
+          }),
+      );
+      fakeImagePicker.nextPicture('file:///tmp/new.jpg');
+      const app = await renderFrame();
+      await fireEvent.press(screen.getByLabelText('Change picture', hidden));
+      await act(async () => fakeActionSheet.choose(1));
+      expect(app.user().avatar).toBe('file:///tmp/new.jpg');
+      expect(screen.getByTestId('drawer-avatar', hidden).props.source).toEqual({
+        uri: 'file:///tmp/new.jpg',
+      });
+      expect(screen.getByTestId('header-avatar').props.source).toEqual({
+        uri: 'file:///tmp/new.jpg',
+      });
+      const [upload] = fakeHttp.sent('POST', ENDPOINT + '/api/user?op=avatar');
+      expect(upload.body).toBeInstanceOf(FormData);
+      await act(async () => finishUpload());
+      expect(fakeAlert.alerts).toEqual([]);
+    });
+
+    it('keeps the local picture and says "Oops" when the upload fails', async () => {
+      fakeHttp.on('POST', ENDPOINT + '/api/user', { status: 500 });
+      fakeImagePicker.nextPicture('file:///tmp/new.jpg');
+      const app = await renderFrame();
+      await fireEvent.press(screen.getByLabelText('Profile picture', hidden));
+      await act(async () => fakeActionSheet.choose(0));
+      expect(fakeAlert.last()).toMatchObject({
+        title: 'Oops',
+        message: 'Something went wrong, try again',
+        buttons: [],
+      });
+      expect(app.user().avatar).toBe('file:///tmp/new.jpg');
+    });
+
+    it('does nothing when the choice is cancelled', async () => {
+      const app = await renderFrame();
+      await fireEvent.press(screen.getByLabelText('Profile picture', hidden));
+      await act(async () => fakeActionSheet.choose(2));
+      expect(app.user().avatar).toBe('http://localhost:3000/avatars/u1.jpg');
+      expect(fakeHttp.requests).toEqual([]);
+      expect(fakeAlert.alerts).toEqual([]);
+    });
+  });
+});
+
+describe('the bottom tabs', () => {
+  it('the profile tab moves the page to "/me" without a reload and lights up; home goes back to "/team"', async () => {
+    const app = await renderFrame();
+    const webView = fakeWebView.current();
+    expect(highlighted()).toEqual(['Home']);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    expect(webView.injected).toEqual([routerLinkScript(WEB_APP.me)]);
+    expect(highlighted()).toEqual(['Profile']);
+    expect(getCurrentRoute()).toEqual(['Main', 'Drawer', 'AuthorizedStack', 'WebApp']);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(webView.injected).toEqual([
+      routerLinkScript(WEB_APP.me),
+      routerLinkScript(WEB_APP.team),
+    ]);
+    expect(highlighted()).toEqual(['Home']);
+    expect(app.url()).toBe(WEB_APP.team);
+    expect(fakeWebView.instances).toEqual([webView]);
+    expect(webView.reloads).toBe(0);
+    expect(webView.props.source.uri).toBe(WEB_APP.team);
+  });
+
+  it('hides while the keyboard is shown', async () => {
+    await renderFrame();
+    await fakeKeyboard.show();
+    expect(screen.queryByRole('button', { name: 'Chat' })).toBeNull();
+    await fakeKeyboard.hide();
+    expect(screen.getByRole('button', { name: 'Chat' })).toBeTruthy();
+  });
+
+  it('the chat tab shows the chat and lights up', async () => {
+    await renderFrame({ url: WEB_APP.me });
+    await fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
+    expect(getCurrentRoute()).toEqual(['Main', 'Drawer', 'AuthorizedStack', 'Chat']);
+    expect(highlighted()).toEqual(['Chat']);
+  });
+});
+
+describe('the header', () => {
+  it('at "/metro" lights up the home tab but shows the settings button, which opens the sheet', async () => {
+    await renderFrame({ url: ENDPOINT + '/metro' });
+    expect(highlighted()).toEqual(['Home']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(getCurrentRoute()).toEqual(['FormSheetModals', 'Settings']);
+  });
+
+  it('shows no settings button on "/team" or on the chat tab', async () => {
+    await renderFrame({ url: WEB_APP.me });
+    expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
+    expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
+  });
+
+  it.each([
+    [WEB_APP.login, 'Sign Up', WEB_APP.create, 'Sign In'],
+    [WEB_APP.create, 'Sign In', WEB_APP.login, 'Sign Up'],
+  ])('at %s reads "%s", which moves the page to %s', async (url, title, target, next) => {
+    await renderFrame({ url });
+    await fireEvent.press(screen.getByText(title));
+    expect(fakeWebView.current().injected).toEqual([routerLinkScript(target)]);
+    expect(screen.getByText(next)).toBeTruthy();
+  });
+
+  it('the picture opens the drawer', async () => {
+    await renderFrame();
+    await fireEvent.press(screen.getByLabelText('Menu'));
+    const main = navigationRef.getRootState().routes.find((route) => route.name === 'Main');
+    expect(main?.state?.history).toContainEqual(
+      expect.objectContaining({ type: 'drawer', status: 'open' }),
+    );
+  });
+
+  it('shows no picture without a token', async () => {
+    await renderFrame({ user: { token: undefined } });
+    expect(screen.queryByLabelText('Menu')).toBeNull();
   });
 });

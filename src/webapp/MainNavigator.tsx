@@ -15,7 +15,11 @@ export function MainNavigator() {
   return (
     <Drawer.Navigator
       drawerContent={(props) => <DrawerPanel {...props} />}
-      screenOptions={{ drawerType: 'slide', headerShown: false, swipeEnabled: drawerSwipeEnabled(url) }}
+      screenOptions={{
+        drawerType: 'slide',
+        headerShown: false,
+        swipeEnabled: drawerSwipeEnabled(url),
+      }}
     >
       <Drawer.Screen name="Drawer" component={AuthorizedStack} />
     </Drawer.Navigator>

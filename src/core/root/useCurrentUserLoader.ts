@@ -34,6 +34,9 @@ export function useCurrentUserLoader(
   const environment = useRelayEnvironment();
   const [inFlight, setInFlight] = useState(0);
   const [fetched, setFetched] = useState<Fetched | undefined>(undefined);
+  // The user of the latest success; undefined while skipped, so a later sign-in, even as the same
+  // user, brings the user in afresh.
+  const lastUser = useRef<AppUser | null | undefined>(undefined);
   const mounted = useRef(true);
 
   const refetch = useCallback(
@@ -45,9 +48,9 @@ export function useCurrentUserLoader(
           (data) => {
             if (!mounted.current) return;
             const user = data?.user ?? null;
-            setFetched((previous) =>
-              previous && sameUser(previous.user, user) ? previous : { user },
-            );
+            if (lastUser.current !== undefined && sameUser(lastUser.current, user)) return;
+            lastUser.current = user;
+            setFetched({ user });
           },
           (failure: unknown) => {
             logger.warn('[user] AppQuery failed', describe(failure));
@@ -71,8 +74,7 @@ export function useCurrentUserLoader(
 
   useEffect(() => {
     if (skip) {
-      // A later sign-in, even as the same user, brings the user in afresh.
-      setFetched(undefined);
+      lastUser.current = undefined;
       return;
     }
     // Sent after this redraw's other reactions, so the session header set by them goes along.

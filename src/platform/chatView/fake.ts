@@ -1,10 +1,10 @@
+import type * as Actual from './index';
+
 // Tests run the real conversation view; only the keyboard module, which has no native side under
 // jest, is replaced by the stand-in it ships for tests.
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
-
-import type * as Actual from './index';
 
 // The real view: the kind's own module path is mapped to this file, so it is required as itself.
 export const ChatView = jest.requireActual<typeof Actual>('./index').ChatView;

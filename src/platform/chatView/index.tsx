@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
 import { GiftedChat } from 'react-native-gifted-chat';
-import type { IMessage } from 'react-native-gifted-chat';
+import type { IMessage, User } from 'react-native-gifted-chat';
 
+import { renderAvatar } from './BundledAvatar';
 import { ConversationRow } from './ConversationRow';
 import type { ChatMessage, ChatViewComponent, ChatViewProps } from './types';
 
@@ -12,15 +13,17 @@ function renderMessage(props: Parameters<typeof ConversationRow>[0]) {
 }
 
 function Conversation({ messages, user, onSend, messageIdGenerator }: ChatViewProps) {
-  // The composer's messages carry exactly the fields of ChatMessage (text, user, createdAt, _id).
+  // The view's message and user records are ours, save that pictures may be any image source
+  // (renderAvatar draws those); the composer's messages carry exactly ChatMessage's fields.
   const send = useCallback((sent: IMessage[]) => onSend(sent as ChatMessage[]), [onSend]);
   return (
     <GiftedChat
       messages={messages as IMessage[]}
-      user={user}
+      user={user as User}
       onSend={send}
       messageIdGenerator={messageIdGenerator}
       renderMessage={renderMessage}
+      renderAvatar={renderAvatar}
       isUsernameVisible
     />
   );

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 /** A picture address, or a picture that ships with the app (a required asset). */
-export type ChatPicture = string | number;
+export type ChatPicture = string | ImageSourcePropType;
 
 export type ChatUser = {
   _id: string;

@@ -12,6 +12,7 @@ type Pick = { source: PictureSource; options: SquarePictureOptions };
 type AppendedFile = { field: string; path: string; name: string; type: string };
 
 const picks: Pick[] = [];
+const appended = new WeakMap<object, AppendedFile[]>();
 let results: (PickedPicture | Error)[] = [];
 
 export const imagePicker = {
@@ -22,8 +23,8 @@ export const imagePicker = {
     return next;
   },
   async appendFile(form, field, path, file) {
-    // Recorded as a plain object so tests can read the part back from the form.
     form.append(field, { uri: path, name: file.name, type: file.type } as unknown as Blob);
+    appended.set(form, [...(appended.get(form) ?? []), { field, path, ...file }]);
   },
 } satisfies ImagePicker;
 
@@ -38,18 +39,9 @@ export const fakeImagePicker = {
   nextPicture(path: string): void {
     results.push({ kind: 'picked', path });
   },
-  /** The file parts of a recorded multipart body. */
+  /** The file parts added to a multipart body (a recorded request's body). */
   filesOf(body: unknown): AppendedFile[] {
-    if (!body || typeof (body as FormData).getParts !== 'function') return [];
-    return (body as FormData)
-      .getParts()
-      .filter((part) => 'uri' in part)
-      .map((part) => {
-        const file = part as unknown as { uri: string; name: string; type: string };
-        const disposition = part.headers['content-disposition'] ?? '';
-        const field = /name="([^"]*)"/.exec(disposition)?.[1] ?? '';
-        return { field, path: file.uri, name: file.name, type: file.type };
-      });
+    return body instanceof Object ? (appended.get(body) ?? []) : [];
   },
 };
 

@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
 
+import { device } from '@/platform/device';
+
 import type { Keyboard, KeyboardEventName, KeyboardListener } from './types';
 import { useKeyboardVisibleWith } from './useKeyboardVisibleWith';
 
@@ -8,6 +10,8 @@ export type { Keyboard, KeyboardEventName, KeyboardListener } from './types';
 const listeners: Record<KeyboardEventName, Set<KeyboardListener>> = {
   show: new Set(),
   hide: new Set(),
+  willShow: new Set(),
+  willHide: new Set(),
 };
 let dismissals = 0;
 
@@ -27,8 +31,11 @@ export function useKeyboardVisible(): boolean {
   return useKeyboardVisibleWith(keyboard);
 }
 
-async function emit(event: KeyboardEventName): Promise<void> {
+// As on the phones: iOS (the fake device's default) announces ahead, Android only afterwards.
+async function emit(event: 'show' | 'hide'): Promise<void> {
+  const ahead = event === 'show' ? 'willShow' : 'willHide';
   await act(async () => {
+    if (device.os === 'ios') for (const listener of [...listeners[ahead]]) listener();
     for (const listener of [...listeners[event]]) listener();
   });
 }
@@ -42,7 +49,6 @@ export const fakeKeyboard = {
 };
 
 export function reset(): void {
-  listeners.show.clear();
-  listeners.hide.clear();
+  for (const set of Object.values(listeners)) set.clear();
   dismissals = 0;
 }

@@ -10,10 +10,13 @@ const events =
   Platform.OS === 'ios'
     ? ({ show: 'keyboardWillShow', hide: 'keyboardWillHide' } as const)
     : ({ show: 'keyboardDidShow', hide: 'keyboardDidHide' } as const);
+// Only iOS announces ahead; on Android these never fire.
+const aheadEvents = { willShow: 'keyboardWillShow', willHide: 'keyboardWillHide' } as const;
 
 export const keyboard = {
   addListener(event, listener) {
-    const subscription = RNKeyboard.addListener(events[event], () => listener());
+    const name = event === 'willShow' || event === 'willHide' ? aheadEvents[event] : events[event];
+    const subscription = RNKeyboard.addListener(name, () => listener());
     return () => subscription.remove();
   },
   dismiss: () => RNKeyboard.dismiss(),

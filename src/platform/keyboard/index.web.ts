@@ -1,3 +1,5 @@
+import { device } from '@/platform/device';
+
 import type { Keyboard, KeyboardEventName, KeyboardListener } from './types';
 import { useKeyboardVisibleWith } from './useKeyboardVisibleWith';
 
@@ -8,6 +10,8 @@ export type { Keyboard, KeyboardEventName, KeyboardListener } from './types';
 const listeners: Record<KeyboardEventName, Set<KeyboardListener>> = {
   show: new Set(),
   hide: new Set(),
+  willShow: new Set(),
+  willHide: new Set(),
 };
 
 function isTextField(target: EventTarget | null): boolean {
@@ -22,10 +26,15 @@ function notify(event: KeyboardEventName): void {
 
 if (typeof document !== 'undefined') {
   document.addEventListener('focusin', (e) => {
-    if (isTextField(e.target)) notify('show');
+    if (!isTextField(e.target)) return;
+    // A simulated iPhone announces the keyboard ahead, as iOS does; Android does not.
+    if (device.os === 'ios') notify('willShow');
+    notify('show');
   });
   document.addEventListener('focusout', (e) => {
-    if (isTextField(e.target) && !isTextField(e.relatedTarget)) notify('hide');
+    if (!isTextField(e.target) || isTextField(e.relatedTarget)) return;
+    if (device.os === 'ios') notify('willHide');
+    notify('hide');
   });
 }
 

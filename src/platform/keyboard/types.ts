@@ -1,4 +1,8 @@
-export type KeyboardEventName = 'show' | 'hide';
+/**
+ * 'show' / 'hide': the keyboard appeared or went (announced ahead where the platform can).
+ * 'willShow' / 'willHide': announced before the keyboard moves; Android never sends these.
+ */
+export type KeyboardEventName = 'show' | 'hide' | 'willShow' | 'willHide';
 
 export type KeyboardListener = () => void;
 

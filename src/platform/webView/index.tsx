@@ -38,7 +38,10 @@ export const WebView = (({
     <NativeWebView
       ref={inner}
       {...props}
-      onMessage={onMessage && (({ nativeEvent }) => onMessage({ url: nativeEvent.url, data: nativeEvent.data }))}
+      onMessage={
+        onMessage &&
+        (({ nativeEvent }) => onMessage({ url: nativeEvent.url, data: nativeEvent.data }))
+      }
       onShouldStartLoadWithRequest={
         onShouldStartLoadWithRequest &&
         ((request) =>
@@ -51,11 +54,16 @@ export const WebView = (({
       onNavigationStateChange={
         onNavigationStateChange &&
         ((state) =>
-          onNavigationStateChange({ url: state.url, canGoBack: state.canGoBack, loading: state.loading }))
+          onNavigationStateChange({
+            url: state.url,
+            canGoBack: state.canGoBack,
+            loading: state.loading,
+          }))
       }
       onError={
         onError &&
-        (({ nativeEvent }) => onError({ url: nativeEvent.url, description: nativeEvent.description }))
+        (({ nativeEvent }) =>
+          onError({ url: nativeEvent.url, description: nativeEvent.description }))
       }
     />
   );

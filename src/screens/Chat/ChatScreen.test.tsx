@@ -11,7 +11,7 @@ import {
   renderChat,
   serveChat,
   serverMessage,
-} from './testUtils';
+} from '@/test/chat';
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });

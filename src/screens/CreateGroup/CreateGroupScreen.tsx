@@ -1,10 +1,64 @@
-import { Text, View } from 'react-native';
+import { Controller } from 'react-hook-form';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until this screen is built.
+import { theme } from '@/core/theme';
+import { device } from '@/platform/device';
+import { useKeyboardVisible } from '@/platform/keyboard';
+import { WideButton } from '@/screens/JoinCreateGroupChoice/WideButton';
+
+import { GroupNameField } from './GroupNameField';
+import { ProTip } from './ProTip';
+import { useGroupNameForm } from './useGroupNameForm';
+
 export function CreateGroupScreen() {
+  const keyboardVisible = useKeyboardVisible();
+  const { control, rules, canSubmit, submitting, submitIfAllowed, onBlurred } = useGroupNameForm();
+
   return (
-    <View>
-      <Text>CreateGroup</Text>
-    </View>
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={device.os === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading} accessibilityRole="header">
+          Start a group
+        </Text>
+        <Text style={styles.text}>Enter the name of your company, school or challenge, etc.</Text>
+        <Controller
+          control={control}
+          name="name"
+          rules={rules}
+          render={({ field, fieldState }) => (
+            <GroupNameField
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={() => {
+                field.onBlur();
+                onBlurred();
+              }}
+              onSubmitEditing={submitIfAllowed}
+              message={fieldState.isTouched ? fieldState.error?.message : undefined}
+            />
+          )}
+        />
+        {keyboardVisible ? null : <ProTip />}
+        <View style={styles.footer}>
+          <WideButton
+            title="Next"
+            onPress={submitIfAllowed}
+            disabled={!canSubmit}
+            busy={submitting}
+          />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
+  heading: { color: theme.colors.text, fontSize: 24, fontWeight: '600', textAlign: 'center' },
+  text: { color: theme.colors.text, fontSize: 16, marginTop: 12, textAlign: 'center' },
+  footer: { flex: 1, justifyContent: 'flex-end', paddingTop: 24 },
+});

@@ -71,7 +71,11 @@ export function EmailSignInScreen({ route }: Props) {
           )}
         />
         <View style={[styles.footer, { paddingBottom: bottom }]}>
-          <NextButton onPress={submitIfAllowed} disabled={!canSubmit} busy={formState.isSubmitting} />
+          <NextButton
+            onPress={submitIfAllowed}
+            disabled={!canSubmit}
+            busy={formState.isSubmitting}
+          />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

@@ -1,5 +1,10 @@
 import { commitMutation } from 'react-relay';
-import type { Environment, GraphQLTaggedNode, IEnvironment, MutationParameters } from 'relay-runtime';
+import type {
+  Environment,
+  GraphQLTaggedNode,
+  IEnvironment,
+  MutationParameters,
+} from 'relay-runtime';
 
 /**
  * Runs a mutation and settles with its answer. A failure is the network layer's own value: the

@@ -68,6 +68,12 @@ export function EmailVerificationScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white, paddingHorizontal: 24, paddingTop: 32 },
   heading: { color: theme.colors.text, fontSize: 24, fontWeight: '600', textAlign: 'center' },
-  line: { color: theme.colors.text, fontSize: 16, lineHeight: 22, marginTop: 16, textAlign: 'center' },
+  line: {
+    color: theme.colors.text,
+    fontSize: 16,
+    lineHeight: 22,
+    marginTop: 16,
+    textAlign: 'center',
+  },
   email: { fontWeight: '700' },
 });

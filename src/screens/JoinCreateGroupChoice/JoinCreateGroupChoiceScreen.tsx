@@ -1,10 +1,55 @@
-import { Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until this screen is built.
+import { groupInviteCodeOf, useDeepLink } from '@/core/deepLinks/DeepLinkContext';
+import { theme } from '@/core/theme';
+import { LoadingScreen } from '@/core/ui/LoadingOverlay';
+import { useMoveTo } from '@/navigation/moveTo';
+
+import { WideButton } from './WideButton';
+
 export function JoinCreateGroupChoiceScreen() {
+  const moveTo = useMoveTo();
+  const code = groupInviteCodeOf(useDeepLink());
+  const [redirecting, setRedirecting] = useState(code !== undefined);
+  // Each code is handed on once, so coming back from the invitation shows the choice.
+  const handedOn = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    if (code === undefined || code === handedOn.current) return;
+    handedOn.current = code;
+    setRedirecting(true);
+    moveTo('Invitation', { code });
+    setRedirecting(false);
+  }, [code, moveTo]);
+
+  if (redirecting) return <LoadingScreen />;
+
   return (
-    <View>
-      <Text>JoinCreateGroupChoice</Text>
+    <View style={styles.screen}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Join an existing group or create a new one.
+      </Text>
+      <WideButton title="Join a group" onPress={() => moveTo('JoinGroup')} />
+      <Text style={styles.or}>or</Text>
+      <WideButton title="Start a group" onPress={() => moveTo('CreateGroup')} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.white,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  heading: {
+    color: theme.colors.text,
+    fontSize: 22,
+    fontWeight: '600',
+    marginBottom: 32,
+    textAlign: 'center',
+  },
+  or: { color: theme.colors.muted, fontSize: 16, marginVertical: 16, textAlign: 'center' },
+});

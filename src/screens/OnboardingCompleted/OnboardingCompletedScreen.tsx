@@ -1,10 +1,72 @@
-import { Text, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-// Placeholder until this screen is built.
+import { ENDPOINT } from '@/core/config';
+import { describe, logger } from '@/core/log';
+import { theme } from '@/core/theme';
+import { registerUser } from '@/core/user/registerUser';
+import { NextButton } from '@/screens/EmailSignIn/NextButton';
+import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+
+import { useCompletedUser } from './useCompletedUser';
+import { useOnboardingRegistrationFlag } from './useOnboardingRegistrationFlag';
+
+const confetti = require('./confetti.png');
+
 export function OnboardingCompletedScreen() {
+  const { width, height } = useWindowDimensions();
+  const [, setUrl] = useHandedDownWebAppUrl();
+  const user = useCompletedUser();
+  useOnboardingRegistrationFlag();
+
+  // Without the user record (not answered yet, or failed) nothing happens; the press can be repeated.
+  const letsGo = async () => {
+    try {
+      if (!user) throw new Error('the user record has not arrived');
+      await registerUser(user);
+    } catch (failure) {
+      logger.warn('[onboarding] registering the user failed', describe(failure));
+      return;
+    }
+    setUrl(ENDPOINT + '/team');
+  };
+
   return (
-    <View>
-      <Text>OnboardingCompleted</Text>
+    <View style={styles.screen}>
+      <Image
+        source={confetti}
+        style={{ width, height: height / 4 }}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.body}>
+        <Text style={styles.heading} accessibilityRole="header">
+          You&apos;re In!
+        </Text>
+        <Text style={styles.text}>
+          Thanks for joining Brisko. This is an app for building community, one challenge at a time.
+          No friend or co-worker left behind.
+        </Text>
+        <NextButton title="Let's Go" onPress={() => void letsGo()} disabled={false} />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  body: { paddingHorizontal: 24, paddingTop: 24 },
+  heading: {
+    color: theme.colors.text,
+    fontSize: 28,
+    fontWeight: '700',
+    marginBottom: 12,
+    textAlign: 'center',
+  },
+  text: {
+    color: theme.colors.text,
+    fontSize: 16,
+    lineHeight: 23,
+    marginBottom: 32,
+    textAlign: 'center',
+  },
+});

@@ -1,10 +1,92 @@
-import { Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until this screen is built.
+import { theme } from '@/core/theme';
+import { useMoveTo } from '@/navigation/moveTo';
+import { NextButton } from '@/screens/EmailSignIn/NextButton';
+import { useBottomInset } from '@/screens/EmailSignIn/useBottomInset';
+
+import { AvatarPicker } from './AvatarPicker';
+import { useStoredAvatar } from './useStoredAvatar';
+import { useUploadStep } from './useUploadStep';
+
+type PictureForm = { avatar: string | null };
+
 export function ProfileAvatarScreen() {
+  const bottom = useBottomInset();
+  const moveTo = useMoveTo();
+  const upload = useUploadStep();
+  const initialAvatar = useStoredAvatar();
+  const { control, handleSubmit, setValue, formState } = useForm<PictureForm>({
+    mode: 'onChange',
+    defaultValues: { avatar: initialAvatar },
+  });
+  // handleSubmit's flag reaches the screen a render late; the ref stops a second press at once.
+  const running = useRef(false);
+
+  const canUpload = formState.isDirty && formState.isValid;
+  const submit = handleSubmit(async ({ avatar }) => {
+    if (avatar && (await upload(avatar))) moveTo('JoinCreateGroupChoice');
+  });
+
+  // "Next" and "Skip for now" alike: upload a newly picked picture, else just move on.
+  const step = async () => {
+    if (running.current) return;
+    if (!canUpload) {
+      moveTo('JoinCreateGroupChoice');
+      return;
+    }
+    running.current = true;
+    try {
+      await submit();
+    } finally {
+      running.current = false;
+    }
+  };
+
   return (
-    <View>
-      <Text>ProfileAvatar</Text>
+    <View style={[styles.screen, { paddingBottom: bottom }]}>
+      <View style={styles.middle}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Pick a profile picture
+        </Text>
+        <Controller
+          control={control}
+          name="avatar"
+          rules={{ required: 'Required' }}
+          render={({ field }) => (
+            <AvatarPicker
+              avatar={field.value}
+              onChange={(path) =>
+                setValue('avatar', path, { shouldDirty: true, shouldValidate: true })
+              }
+            />
+          )}
+        />
+      </View>
+      <NextButton
+        onPress={() => void step()}
+        disabled={!canUpload || formState.isSubmitting}
+        busy={formState.isSubmitting}
+      />
+      <Pressable accessibilityRole="button" onPress={() => void step()} style={styles.skip}>
+        <Text style={styles.skipText}>Skip for now</Text>
+      </Pressable>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white, paddingHorizontal: 24 },
+  middle: { flex: 1, justifyContent: 'center' },
+  heading: {
+    color: theme.colors.text,
+    fontSize: 24,
+    fontWeight: '600',
+    marginBottom: 32,
+    textAlign: 'center',
+  },
+  skip: { alignSelf: 'center', padding: 12 },
+  skipText: { color: theme.colors.muted, fontSize: 15, textDecorationLine: 'underline' },
+});

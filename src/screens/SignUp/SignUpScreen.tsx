@@ -43,7 +43,8 @@ export function SignUpScreen() {
       ]}
       belowActions={
         <Text style={styles.terms}>
-          By signing up, you agree to our <TextLink title="Terms and Privacy Policy" onPress={openTerms} />
+          By signing up, you agree to our{' '}
+          <TextLink title="Terms and Privacy Policy" onPress={openTerms} />
         </Text>
       }
       footer={{

@@ -6,8 +6,7 @@ import type { BrandIconName } from '@/platform/brandIcons';
 import { Icon } from '@/platform/icons';
 
 export type WelcomeButtonKind =
-  | { look: 'outlined'; icon: 'mail' }
-  | { look: 'filled'; color: string; icon: BrandIconName };
+  { look: 'outlined'; icon: 'mail' } | { look: 'filled'; color: string; icon: BrandIconName };
 
 type Props = { title: string; kind: WelcomeButtonKind; onPress: () => void };
 

@@ -11,7 +11,10 @@ import { fetchUserAttributes } from './userApi';
 export type OAuthProvider = 'slack' | 'linkedin' | 'apple';
 
 /** The service's sign-in page for a provider; the invite code goes on exactly as the link had it. */
-export function oauthStartUrl(provider: OAuthProvider, groupInviteCode: string | undefined): string {
+export function oauthStartUrl(
+  provider: OAuthProvider,
+  groupInviteCode: string | undefined,
+): string {
   return (
     ENDPOINT + '/auth/' + provider + '?callback_destination=mobile&group=' + (groupInviteCode ?? '')
   );

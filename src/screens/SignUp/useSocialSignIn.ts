@@ -17,10 +17,7 @@ export function useSocialSignIn() {
   const finish = useFinishSignIn(setUrl);
   const groupInviteCode = groupInviteCodeOf(useDeepLink());
 
-  const signIn = useCallback(
-    (token: string) => setUser((user) => ({ ...user, token })),
-    [setUser],
-  );
+  const signIn = useCallback((token: string) => setUser((user) => ({ ...user, token })), [setUser]);
 
   const withProvider = useCallback(
     (provider: OAuthProvider) => {

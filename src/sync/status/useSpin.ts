@@ -16,7 +16,8 @@ export function useSpin(spinning: boolean) {
         toValue: 1,
         duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        // The JS driver works alike on phones and the web build; the turn is one small view.
+        useNativeDriver: false,
       }),
     );
     loop.start();

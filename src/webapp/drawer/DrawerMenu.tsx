@@ -1,3 +1,4 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
@@ -7,9 +8,11 @@ import { Icon } from '@/platform/icons';
 import { menuItems } from './menuItems';
 import { useMenuActions } from './useMenuActions';
 
-export function DrawerMenu() {
+type Props = { navigation: DrawerContentComponentProps['navigation'] };
+
+export function DrawerMenu({ navigation }: Props) {
   const [user] = useUser();
-  const act = useMenuActions();
+  const act = useMenuActions(navigation);
   return (
     <View role="menu">
       {menuItems(user.isManager).map((item) => (

@@ -20,7 +20,7 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
           <ProfilePicture />
           <Text style={styles.name}>{user.name ?? ''}</Text>
         </View>
-        <DrawerMenu />
+        <DrawerMenu navigation={props.navigation} />
       </DrawerContentScrollView>
       <View style={styles.footer}>
         <Pressable role="link" onPress={() => globalNavigate('Terms')}>

@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NavigationProp } from '@react-navigation/native';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { ENDPOINT } from '@/core/config';
 import { describe, logger } from '@/core/log';
 import { globalNavigate } from '@/core/navigation/navigationRef';
-import type { DrawerParamList } from '@/core/navigation/types';
 import { removeSession } from '@/core/storage';
 import { signedOutState, useUser } from '@/core/user/UserContext';
 import { customerMessaging } from '@/platform/customerMessaging';
@@ -20,10 +18,11 @@ const quietly = (what: string) => (failure: unknown) =>
   logger.warn(`[drawer] ${what} failed`, describe(failure));
 
 /** What a press on a menu item does: by its title first, otherwise by its path. */
-export function useMenuActions(): (item: MenuItem) => void {
+export function useMenuActions(
+  navigation: DrawerContentComponentProps['navigation'],
+): (item: MenuItem) => void {
   const [user, setUser] = useUser();
   const [, setUrl] = useHandedDownWebAppUrl();
-  const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   const showWebApp = () =>
     navigation.navigate('Drawer', { screen: 'AuthorizedStack', params: { screen: 'WebApp' } });
 

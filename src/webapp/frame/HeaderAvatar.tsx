@@ -17,7 +17,7 @@ export function HeaderAvatar() {
       style={styles.button}
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
     >
-      <Image source={avatarSource(user.avatar)} style={styles.avatar} />
+      <Image testID="header-avatar" source={avatarSource(user.avatar)} style={styles.avatar} />
     </Pressable>
   );
 }

@@ -1,34 +1,48 @@
-import { useNavigationState } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { globalNavigate } from '@/core/navigation/navigationRef';
+import { globalNavigate, navigationRef } from '@/core/navigation/navigationRef';
 import { ACCENT } from '@/core/theme';
 import { Icon } from '@/platform/icons';
 import { SyncStatusControl } from '@/sync/SyncStatusControl';
 import { useUrlListenerRedraw } from '@/webapp/useUrlListenerRedraw';
 import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+import { useRedraw } from '@/webapp/url/useRedraw';
 
 import { headerRightContent, type TabName } from './frameRules';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** The focused bottom tab inside the stack's state; WebApp when it can't be read. */
-export function focusedTabOf(stack: AnyState | undefined): TabName | undefined {
+const focusedRouteOf = (state: AnyState | undefined) => state?.routes[state.index ?? 0];
+
+/**
+ * The focused bottom tab, read from the root state down through Main, Drawer and AuthorizedStack:
+ * undefined while the tabs have no state yet, WebApp when the state can't be read.
+ */
+export function focusedTabOf(root: AnyState | undefined): TabName | undefined {
   try {
-    const screen = stack?.routes[stack.index ?? 0];
-    const tabs = screen?.state;
-    if (!tabs) return undefined;
-    return tabs.routes[tabs.index ?? 0].name as TabName;
+    const main = root?.routes.find((route) => route.name === 'Main');
+    const drawer = focusedRouteOf(main?.state);
+    const stack = focusedRouteOf(drawer?.state);
+    const tab = focusedRouteOf(stack?.state);
+    return tab?.name as TabName | undefined;
   } catch {
     return 'WebApp';
   }
 }
 
+// The header sits above the tabs, so it listens to the whole tree's changes.
+function useFocusedTab(): TabName | undefined {
+  const redraw = useRedraw();
+  useEffect(() => navigationRef.addListener('state', redraw), [redraw]);
+  return focusedTabOf(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+}
+
 export function HeaderRight() {
   const [url, setUrl, , listeners] = useWebAppUrl();
   useUrlListenerRedraw(listeners);
-  const focused = useNavigationState(focusedTabOf);
+  const focused = useFocusedTab();
   const content = headerRightContent(focused, url);
 
   if (content.kind === 'textButton') {

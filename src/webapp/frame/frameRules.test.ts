@@ -26,8 +26,16 @@ describe('headerRightContent', () => {
     ['Chat', ENDPOINT + '/me', { kind: 'sync' }],
     [undefined, ENDPOINT + '/me', { kind: 'sync' }],
     ['WebApp', ENDPOINT + '/team', { kind: 'sync' }],
-    ['WebApp', ENDPOINT + '/login', { kind: 'textButton', title: 'Sign Up', target: ENDPOINT + '/create' }],
-    ['Chat', ENDPOINT + '/create', { kind: 'textButton', title: 'Sign In', target: ENDPOINT + '/login' }],
+    [
+      'WebApp',
+      ENDPOINT + '/login',
+      { kind: 'textButton', title: 'Sign Up', target: ENDPOINT + '/create' },
+    ],
+    [
+      'Chat',
+      ENDPOINT + '/create',
+      { kind: 'textButton', title: 'Sign In', target: ENDPOINT + '/login' },
+    ],
     ['WebApp', ENDPOINT + '/login?next=/team', { kind: 'sync' }],
   ] as const)('focused %s at %s shows %j', (focused, url, expected) => {
     expect(headerRightContent(focused, url)).toEqual(expected);

@@ -22,8 +22,10 @@ export function headerRightContent(
   url: string | undefined,
 ): HeaderRightContent {
   if (focused === 'WebApp' && beginsWithServicePath(url, '/me')) return { kind: 'syncAndSettings' };
-  if (url === WEB_APP.login) return { kind: 'textButton', title: 'Sign Up', target: WEB_APP.create };
-  if (url === WEB_APP.create) return { kind: 'textButton', title: 'Sign In', target: WEB_APP.login };
+  if (url === WEB_APP.login)
+    return { kind: 'textButton', title: 'Sign Up', target: WEB_APP.create };
+  if (url === WEB_APP.create)
+    return { kind: 'textButton', title: 'Sign In', target: WEB_APP.login };
   return { kind: 'sync' };
 }
 

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useState } from 'react';
 
 import { setLastUrl } from './WebAppUrlContext';
 import type {
@@ -12,52 +12,56 @@ import type {
 import { routerLinkScript } from './routerLinkScript';
 import { useRedraw } from './useRedraw';
 
-type Controller = { setUrl: SetUrl; setWebviewRef: SetWebviewRef; listeners: UrlListenerRegistry };
+type Controller = {
+  /** The current URL, as setUrl left it (reading it does not redraw anything). */
+  currentUrl(): string | undefined;
+  setUrl: SetUrl;
+  setWebviewRef: SetWebviewRef;
+  listeners: UrlListenerRegistry;
+};
 
-function createController(redraw: () => void, state: ControllerState): Controller {
-  const setUrl: SetUrl = (url, options = {}) => {
-    const update = options.update ?? true;
-    state.url = url;
-    setLastUrl(url);
-    const webview = options.usePush ? state.webview : null;
-    if (update && !webview) redraw();
-    if (webview) webview.injectJavaScript(routerLinkScript(url));
-    for (const listener of [...state.listeners]) {
-      if (typeof listener === 'function') listener(url);
+function createController(redraw: () => void, initialUrl: string | undefined): Controller {
+  let url = initialUrl;
+  let webview: WebViewHandle | null = null;
+  let listeners: UrlListener[] = [];
+
+  const setUrl: SetUrl = (next, options = {}) => {
+    url = next;
+    setLastUrl(next);
+    const pushTo = options.usePush ? webview : null;
+    if ((options.update ?? true) && !pushTo) redraw();
+    if (pushTo) pushTo.injectJavaScript(routerLinkScript(next));
+    for (const listener of [...listeners]) {
+      if (typeof listener === 'function') listener(next);
     }
   };
+
   return {
+    currentUrl: () => url,
     setUrl,
-    setWebviewRef: (webview) => {
-      state.webview = webview;
+    setWebviewRef: (next) => {
+      webview = next;
     },
     listeners: {
       attach: (listener) => {
-        state.listeners.push(listener);
+        listeners.push(listener);
       },
       remove: (listener) => {
-        state.listeners = state.listeners.filter((entry) => entry !== listener);
+        listeners = listeners.filter((entry) => entry !== listener);
       },
     },
   };
 }
 
-type ControllerState = {
-  url: string | undefined;
-  webview: WebViewHandle | null;
-  listeners: UrlListener[];
-};
-
 /**
- * The one web app URL controller, owned by the app root. Its current URL is kept outside React
- * state so that only setUrl decides whether the root draws again; the handed-down values change
- * only when the URL read at a redraw differs from the previous one.
+ * The one web app URL controller, owned by the app root. Its URL lives outside React state so
+ * that only setUrl decides whether the root draws again; the handed-down values change only when
+ * the URL read at a redraw differs from the one before.
  */
 export function useWebAppUrlController(initialUrl?: string): WebAppUrlValue {
   const redraw = useRedraw();
-  const state = useRef<ControllerState>({ url: initialUrl, webview: null, listeners: [] });
-  const controller = useMemo(() => createController(redraw, state.current), [redraw]);
-  const url = state.current.url;
+  const [controller] = useState(() => createController(redraw, initialUrl));
+  const url = controller.currentUrl();
   return useMemo(
     () => [url, controller.setUrl, controller.setWebviewRef, controller.listeners] as const,
     [url, controller],

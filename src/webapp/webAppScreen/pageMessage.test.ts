@@ -26,9 +26,13 @@ describe('pageMessageKey', () => {
 
   it('never throws on any text from any page', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.json()), fc.oneof(fc.webUrl(), fc.constant(PAGE)), (data, url) => {
-        pageMessageKey(data, url);
-      }),
+      fc.property(
+        fc.oneof(fc.string(), fc.json()),
+        fc.oneof(fc.webUrl(), fc.constant(PAGE)),
+        (data, url) => {
+          pageMessageKey(data, url);
+        },
+      ),
     );
   });
 });

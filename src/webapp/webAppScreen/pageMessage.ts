@@ -8,7 +8,10 @@ const KEYS: readonly string[] = ['cookies', 'help', 'logout'] satisfies PageMess
  * The key of a message the app obeys, or null. Only pages of the service are obeyed, and only a
  * JSON object with a string `key` is a message at all.
  */
-export function pageMessageKey(data: unknown, pageUrl: string | null | undefined): PageMessageKey | null {
+export function pageMessageKey(
+  data: unknown,
+  pageUrl: string | null | undefined,
+): PageMessageKey | null {
   if (!isServiceUrl(pageUrl) || typeof data !== 'string') return null;
   let parsed: unknown;
   try {

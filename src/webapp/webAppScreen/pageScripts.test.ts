@@ -1,7 +1,12 @@
 import { ENDPOINT } from '@/core/config';
 import { fakeWebView } from '@/platform/webView/fake';
 
-import { COOKIE_REPORT_SCRIPT, cookieScript, DEVICE_REFRESH_SCRIPT, startScript } from './pageScripts';
+import {
+  COOKIE_REPORT_SCRIPT,
+  cookieScript,
+  DEVICE_REFRESH_SCRIPT,
+  startScript,
+} from './pageScripts';
 
 const TOKEN = 'tok"; alert(1); "';
 
@@ -43,7 +48,10 @@ describe('page scripts', () => {
     });
     expect(getDevices).toHaveBeenCalledTimes(1);
     expect(() =>
-      fakeWebView.runInPage(DEVICE_REFRESH_SCRIPT, { href: ENDPOINT, globals: { nativeHooks: {} } }),
+      fakeWebView.runInPage(DEVICE_REFRESH_SCRIPT, {
+        href: ENDPOINT,
+        globals: { nativeHooks: {} },
+      }),
     ).not.toThrow();
   });
 });

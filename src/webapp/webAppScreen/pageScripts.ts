@@ -15,7 +15,9 @@ function inServicePage(): string {
 
 /** After every page load: tell the page its platform, then hand it the session cookie. */
 export function startScript(os: OS, token: string | null | undefined): string {
-  const cookie = token ? `if (${inServicePage()}) { document.cookie = ${JSON.stringify('bktoken=' + token)}; }` : '';
+  const cookie = token
+    ? `if (${inServicePage()}) { document.cookie = ${JSON.stringify('bktoken=' + token)}; }`
+    : '';
   return `window.platformOS = ${JSON.stringify(os)}; ${cookie} true;`;
 }
 

@@ -25,7 +25,12 @@ export function useNavigationFilter(
   return useCallback(
     ({ url, navigationType }: NavigationRequest) => {
       const { token, nt } = user;
-      const decision = filterNavigation(url, navigationType, device.os, nt == null ? '' : String(nt));
+      const decision = filterNavigation(
+        url,
+        navigationType,
+        device.os,
+        nt == null ? '' : String(nt),
+      );
       switch (decision.kind) {
         case 'allow':
           return true;

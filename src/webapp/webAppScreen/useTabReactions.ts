@@ -24,7 +24,10 @@ export function useRefreshOnToken(): void {
 /** A press on the home tab sends the web app back to "/team". */
 export function useOwnTabPress(navigation: TabNavigation): void {
   const [, setUrl] = useWebAppUrl();
-  useEffect(() => navigation.addListener('tabPress', () => setUrl(WEB_APP.team)), [navigation, setUrl]);
+  useEffect(
+    () => navigation.addListener('tabPress', () => setUrl(WEB_APP.team)),
+    [navigation, setUrl],
+  );
 }
 
 /** The web app's own sign-in and onboarding pages get the whole screen. */

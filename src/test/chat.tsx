@@ -11,7 +11,7 @@ import { fakeHttp } from '@/platform/http/fake';
 import type { FakeReply } from '@/platform/http/fake';
 import { renderApp } from '@/test/renderApp';
 
-import { ChatScreen } from './ChatScreen';
+import { ChatScreen } from '@/screens/Chat/ChatScreen';
 
 export const URL = {
   feed: ENDPOINT + '/api/user/feed',

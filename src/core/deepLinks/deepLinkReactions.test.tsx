@@ -1,0 +1,178 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { ENDPOINT } from '@/core/config';
+import { getDefaultHeaders } from '@/core/http/client';
+import { clearSessionHeader } from '@/core/session/sessionHeader';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeHttp } from '@/platform/http/fake';
+import { fakeLinking } from '@/platform/linking/fake';
+import { OK_USER, pendingAppQueries, renderRoot, settle } from '@/test/renderRoot';
+import { seen } from '@/test/rootStandIns';
+
+jest.mock('@/navigation/OnboardingNavigator', () => require('@/test/rootStandIns').onboarding);
+jest.mock('@/webapp/MainNavigator', () => require('@/test/rootStandIns').main);
+jest.mock('@/webapp/terms/TermsScreen', () => require('@/test/rootStandIns').terms);
+jest.mock('@/sync/triggers', () => ({
+  useAppSyncTriggers: () => undefined,
+  useWebAppTabSyncTrigger: () => undefined,
+}));
+
+const LINK = 'https://brisko.example';
+const GROUP_MESSAGE =
+  'Looks you are already on a group. If you want to join another group, log out and create a new account.';
+
+beforeEach(() => {
+  clearSessionHeader();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  fakeHttp.on('POST', ENDPOINT + '/mobile_api/device_token', { json: {} });
+});
+
+type App = Awaited<ReturnType<typeof renderRoot>>;
+
+function signInMutations(app: App) {
+  return app.environment.mock
+    .getAllOperations()
+    .filter((op) => op.request.node.params.name === 'AppEmailVerificationSignInMutation');
+}
+
+async function signedOut() {
+  const app = await renderRoot();
+  await screen.findByText('SignUp screen');
+  return app;
+}
+
+async function signedIn(user: Record<string, unknown>) {
+  const app = await renderRoot({ token: 'tok' });
+  await app.answerAppQuery(user);
+  if (user.state === 'ok') await app.answerAppQuery(user);
+  return app;
+}
+
+const open = (url: string) => act(async () => fakeLinking.emit(url)).then(settle);
+
+describe('the verification link', () => {
+  it('does nothing for a signed-in, onboarded user', async () => {
+    const app = await signedIn(OK_USER);
+    await open(LINK + '/verify?token=abc');
+    expect(signInMutations(app)).toHaveLength(0);
+  });
+
+  it.each([
+    ['not onboarded', 'profile', ['Unauthorized', 'ProfileName'], ''],
+    ['onboarded', 'ok', ['Main'], ENDPOINT + '/team'],
+  ])('signs a signed-out user in, then leads the %s user on', async (_, state, route, url) => {
+    const app = await signedOut();
+    await open(LINK + '/verify?token=a%2Bb');
+    const [mutation] = signInMutations(app);
+    expect(mutation.request.variables).toEqual({ input: { token: 'a%2Bb' } });
+
+    await act(async () =>
+      app.environment.mock.resolve(mutation, {
+        data: {
+          signIn: {
+            token: 'new-token',
+            user: { _id: 'u1', email: 'a@b.c', state, id: 'VXNlcjox' },
+          },
+        },
+      }),
+    );
+    expect(getDefaultHeaders()).toEqual({ Cookie: 'bktoken=new-token;' });
+    await waitFor(() => expect(app.routes().slice(0, route.length)).toEqual(route));
+    expect(seen.user?.token).toBe('new-token');
+    expect(seen.url ?? '').toBe(url);
+  });
+
+  it('says "Oops" when the server rejects the token, and changes nothing', async () => {
+    const app = await signedOut();
+    await open(LINK + '/verify?token=expired');
+    await act(async () =>
+      app.environment.mock.reject(signInMutations(app)[0], new Error('INVALID_TOKEN')),
+    );
+    expect(fakeAlert.last()).toEqual({
+      title: 'Oops',
+      message: 'Looks your verification link is invalid or expired.',
+      buttons: [],
+      options: undefined,
+    });
+    expect(seen.user).toEqual({});
+    expect(getDefaultHeaders()).toEqual({});
+  });
+
+  it.each([
+    ['without a token', LINK + '/verify'],
+    ['with an empty token', LINK + '/verify?token='],
+    ['on another path', LINK + '/verify/x?token=t'],
+  ])('is not a verification link %s', async (_, url) => {
+    const app = await signedOut();
+    await open(url);
+    expect(signInMutations(app)).toHaveLength(0);
+  });
+
+  it('runs for every arrival of the same address, while the routing runs once', async () => {
+    const app = await signedOut();
+    await open(LINK + '/invite?code=C1');
+    await open(LINK + '/invite?code=C1');
+    expect(fakeAlert.alerts).toHaveLength(1);
+
+    await open(LINK + '/verify?token=t');
+    await open(LINK + '/verify?token=t');
+    expect(signInMutations(app)).toHaveLength(2);
+  });
+});
+
+describe('deep-link routing', () => {
+  it.each([
+    ['signed out', null],
+    ['in a named group', OK_USER],
+  ])('answers an invite code with "Oops" while %s', async (_, user) => {
+    if (user) await signedIn(user);
+    else await signedOut();
+    await open(LINK + '/invite?code=C1');
+    expect(fakeAlert.last()).toMatchObject({ title: 'Oops', message: GROUP_MESSAGE, buttons: [] });
+  });
+
+  it('says nothing about an invite code to a signed-in user without a group', async () => {
+    await signedIn({ ...OK_USER, state: 'group', group: null });
+    await open(LINK + '/invite?code=C1');
+    expect(fakeAlert.alerts).toEqual([]);
+  });
+
+  it('signs in from a "/me" link with a token and opens that page with the whole query', async () => {
+    const app = await signedOut();
+    await open(LINK + '/me?token=a%2Bb&tab=2');
+    expect(seen.user?.token).toBe('a+b');
+    expect(seen.url).toBe(ENDPOINT + '/me?token=a%2Bb&tab=2');
+    expect(getDefaultHeaders()).toEqual({ Cookie: 'bktoken=a+b;' });
+    await waitFor(() => expect(app.routes()[0]).toBe('Main'));
+  });
+
+  it('opens "/team" with its query for a signed-in user', async () => {
+    await signedIn(OK_USER);
+    await open(LINK + '/team?week=3');
+    expect(seen.url).toBe(ENDPOINT + '/team?week=3');
+  });
+
+  it.each([
+    ['"/team" without a token while signed out', LINK + '/team?week=3'],
+    ['a token that is not valid percent-encoding', LINK + '/team?token=%E0%A4%A'],
+  ])('changes nothing for %s', async (_, url) => {
+    const app = await signedOut();
+    await open(url);
+    expect(seen.user).toEqual({});
+    expect(seen.url).toBeUndefined();
+    expect(pendingAppQueries(app.environment)).toHaveLength(0);
+  });
+
+  it.each(['/team/', '/teams', '/verify'])('does not open %s in the web app', async (path) => {
+    await signedIn({ ...OK_USER, state: 'profile' });
+    await open(LINK + path + '?x=1');
+    expect(seen.url).toBeUndefined();
+  });
+
+  it('ignores a link without any path or query', async () => {
+    await signedOut();
+    await open('brisko://');
+    expect(seen.user).toEqual({});
+    expect(fakeAlert.alerts).toEqual([]);
+  });
+});

@@ -1,0 +1,243 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ENDPOINT } from '@/core/config';
+import { getDefaultHeaders } from '@/core/http/client';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { clearSessionHeader } from '@/core/session/sessionHeader';
+import { signedOutState } from '@/core/user/UserContext';
+import { fakeAppState } from '@/platform/appState/fake';
+import { fakeCrashReporting } from '@/platform/crashReporting/fake';
+import { fakeCustomerMessaging } from '@/platform/customerMessaging/fake';
+import { fakeHttp } from '@/platform/http/fake';
+import { fakeKv } from '@/platform/kv/fake';
+import { fakeLayoutAnimation } from '@/platform/layoutAnimation/fake';
+import { fakeNetwork } from '@/platform/network/fake';
+import { secureStore } from '@/platform/secureStore';
+import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { OK_USER, pendingAppQueries, renderRoot, settle } from '@/test/renderRoot';
+import { seen } from '@/test/rootStandIns';
+
+jest.mock('@/navigation/OnboardingNavigator', () => require('@/test/rootStandIns').onboarding);
+jest.mock('@/webapp/MainNavigator', () => require('@/test/rootStandIns').main);
+jest.mock('@/webapp/terms/TermsScreen', () => require('@/test/rootStandIns').terms);
+jest.mock('@/sync/triggers', () => ({
+  useAppSyncTriggers: () => undefined,
+  useWebAppTabSyncTrigger: () => undefined,
+}));
+
+const TOKEN = 'stored-token';
+const NEW_USER = { ...OK_USER, state: 'profile', group: null };
+
+beforeEach(() => {
+  clearSessionHeader();
+  fakeHttp.on('POST', ENDPOINT + '/mobile_api/device_token', { json: { ok: true } });
+});
+
+describe('start-up', () => {
+  it('without a stored token is ready at once, asks nothing and shows the signed-out screens', async () => {
+    const app = await renderRoot();
+    expect(await screen.findByText('SignUp screen')).toBeTruthy();
+    await settle();
+    expect(pendingAppQueries(app.environment)).toHaveLength(0);
+    expect(app.routes()).toEqual(['Unauthorized', 'SignUp']);
+    expect(getDefaultHeaders()).toEqual({});
+  });
+
+  it('with a stored token shows the spinner until the token is applied, then loads the user', async () => {
+    let release: (token: string) => void = () => undefined;
+    jest
+      .spyOn(secureStore, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    const app = await renderRoot();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('SignUp screen')).toBeNull();
+    expect(pendingAppQueries(app.environment)).toHaveLength(0);
+    await act(async () => release(TOKEN));
+
+    await waitFor(() => expect(pendingAppQueries(app.environment)).toHaveLength(1));
+    expect(getDefaultHeaders()).toEqual({ Cookie: 'bktoken=' + TOKEN + ';' });
+    // The overlay covers the content while the user loads.
+    expect(screen.getByText('SignUp screen')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    await app.answerAppQuery(OK_USER);
+
+    expect(fakeHttp.sent('POST', ENDPOINT + '/mobile_api/device_token').map(fakeHttp.json)).toEqual(
+      [{ device_token: 'fake-device-token' }],
+    );
+    expect(fakeCustomerMessaging.callsOf('loginIdentifiedUser')).toEqual([['u1']]);
+    expect(fakeCustomerMessaging.callsOf('updateUser')).toEqual([
+      [expect.objectContaining({ user_id: 'u1', companies: [{ id: 'g1' }] })],
+    ]);
+    expect(fakeCrashReporting.state).toEqual({
+      userId: 'u1',
+      attributes: { email: 'ann@example.com', timezone: 'Europe/Paris' },
+    });
+    expect(JSON.parse(fakeKv.snapshot()['@user'] ?? 'null')).toMatchObject({
+      _id: 'u1',
+      state: 'ok',
+    });
+    expect(fakeLayoutAnimation.calls).toBe(1);
+
+    // The onboarded user goes to the web app, which asks for the user once more.
+    expect(seen.url).toBe(ENDPOINT + '/team');
+    expect(pendingAppQueries(app.environment)).toHaveLength(1);
+    await app.answerAppQuery(OK_USER);
+    await waitFor(() => expect(app.routes()[0]).toBe('Main'));
+    expect(app.rootRoutes()).toEqual(['Main']);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    // The same user again runs no step again.
+    expect(fakeHttp.sent('POST', ENDPOINT + '/mobile_api/device_token')).toHaveLength(1);
+    expect(seen.user).toMatchObject({ token: TOKEN, _id: 'u1', name: 'Ann Example' });
+    expect(typeof seen.user?.refresh).toBe('function');
+  });
+
+  it('treats an unreadable stored token as none', async () => {
+    fakeSecureStore.fail();
+    await renderRoot();
+    expect(await screen.findByText('SignUp screen')).toBeTruthy();
+  });
+});
+
+describe('the current user', () => {
+  async function signedInApp(user: Record<string, unknown>) {
+    const app = await renderRoot({ token: TOKEN });
+    await app.answerAppQuery(user);
+    return app;
+  }
+
+  it('skips the customer-messaging registration during the onboarding completion', async () => {
+    fakeKv.seed({ '@updatingIntercomOnOnboarding': 'true' });
+    await signedInApp(NEW_USER);
+    expect(fakeCustomerMessaging.calls).toEqual([]);
+    expect(fakeCrashReporting.state.userId).toBe('u1');
+    expect(fakeKv.snapshot()['@user']).toBeDefined();
+  });
+
+  it('registers a user without a group without companies, and keeps onboarding going', async () => {
+    const app = await signedInApp(NEW_USER);
+    expect(fakeCustomerMessaging.callsOf('updateUser')).toEqual([
+      [expect.not.objectContaining({ companies: expect.anything() })],
+    ]);
+    // Not onboarded: no web app URL, so the onboarding stays.
+    expect(seen.url).toBeUndefined();
+    expect(pendingAppQueries(app.environment)).toHaveLength(0);
+    expect(app.routes()[0]).toBe('Unauthorized');
+    expect(seen.user).toMatchObject({ token: TOKEN, state: 'profile', group: null });
+  });
+
+  it('keeps crash reporting and "@user" untold when the registration fails', async () => {
+    fakeCustomerMessaging.fail('updateUser');
+    await signedInApp(NEW_USER);
+    expect(fakeCrashReporting.state.userId).toBeUndefined();
+    expect(fakeKv.snapshot()['@user']).toBeUndefined();
+    expect(seen.user).toMatchObject({ _id: 'u1' });
+  });
+
+  it('ignores a failed device registration', async () => {
+    fakeHttp.on('POST', ENDPOINT + '/mobile_api/device_token', { status: 500, json: {} });
+    await signedInApp(NEW_USER);
+    expect(fakeKv.snapshot()['@user']).toBeDefined();
+    expect(screen.getByText('SignUp screen')).toBeTruthy();
+  });
+
+  it('merges only the re-run operation when the server knows no user', async () => {
+    await signedInApp(null as unknown as Record<string, unknown>);
+    expect(Object.keys(seen.user ?? {}).sort()).toEqual(['refresh', 'token']);
+    expect(fakeHttp.sent('POST', ENDPOINT + '/mobile_api/device_token')).toHaveLength(0);
+    expect(fakeCustomerMessaging.calls).toEqual([]);
+  });
+
+  it('changes nothing when the first query fails', async () => {
+    const app = await renderRoot({ token: TOKEN });
+    await app.answerAppQuery(new Error('offline'));
+    expect(seen.user).toEqual({ token: TOKEN });
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(fakeHttp.requests).toHaveLength(0);
+    expect(fakeKv.snapshot()['@user']).toBeUndefined();
+  });
+
+  it('empties the user state when the query after a new URL fails, keeping the session', async () => {
+    const app = await signedInApp(OK_USER);
+    await app.answerAppQuery(new Error('server down'));
+    await waitFor(() => expect(app.routes()[0]).toBe('Unauthorized'));
+    expect(seen.user).toEqual({});
+    expect(fakeSecureStore.items.get('brisko_token')).toBe(TOKEN);
+    expect(getDefaultHeaders()).toEqual({ Cookie: 'bktoken=' + TOKEN + ';' });
+  });
+
+  it('runs the steps again when the user changes', async () => {
+    const app = await signedInApp(OK_USER);
+    await app.answerAppQuery({ ...OK_USER, name: 'Ann Renamed' });
+    expect(seen.user?.name).toBe('Ann Renamed');
+    expect(fakeHttp.sent('POST', ENDPOINT + '/mobile_api/device_token')).toHaveLength(2);
+  });
+});
+
+describe('sign-out', () => {
+  async function onMain() {
+    const app = await renderRoot({ token: TOKEN });
+    await app.answerAppQuery(OK_USER);
+    await app.answerAppQuery(OK_USER);
+    await screen.findByText('Main screen');
+    return app;
+  }
+
+  it('removes the stored token and every default header, empties the URL and shows Unauthorized', async () => {
+    const app = await onMain();
+    await act(async () => seen.setUser(signedOutState()));
+    await waitFor(() => expect(app.rootRoutes()).toEqual(['Unauthorized']));
+    expect(fakeSecureStore.items.has('brisko_token')).toBe(false);
+    expect(getDefaultHeaders()).toEqual({});
+    expect(seen.url).toBe('');
+    expect(pendingAppQueries(app.environment)).toHaveLength(0);
+  });
+
+  it('replaces an open Terms page by Unauthorized and keeps Main below it', async () => {
+    const app = await onMain();
+    await fireEvent.press(screen.getByText('Open terms'));
+    await screen.findByText('Terms screen');
+    expect(app.rootRoutes()).toEqual(['Main', 'Terms']);
+    await act(async () => seen.setUser(signedOutState()));
+    await waitFor(() => expect(app.rootRoutes()).toEqual(['Main', 'Unauthorized']));
+  });
+});
+
+describe('connection', () => {
+  it('shows only the offline screen while disconnected and builds the content afresh after', async () => {
+    const app = await renderRoot();
+    await screen.findByText('SignUp screen');
+    await act(async () => navigationRef.navigate('Unauthorized', { screen: 'JoinGroup' }));
+    await screen.findByText('JoinGroup screen');
+
+    await act(async () => fakeNetwork.setConnected(false));
+    expect(screen.getByText('Check your connection')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Looks like you are not connected to internet. Please reestablish your internet connection to continue using the app.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('JoinGroup screen')).toBeNull();
+
+    await act(async () => fakeNetwork.setConnected(true));
+    expect(await screen.findByText('SignUp screen')).toBeTruthy();
+    await waitFor(() => expect(app.routes()).toEqual(['Unauthorized', 'SignUp']));
+    expect(screen.queryByText('Check your connection')).toBeNull();
+  });
+
+  it('shows the content before the monitor first reports', async () => {
+    fakeNetwork.setConnected(null);
+    await renderRoot();
+    expect(await screen.findByText('SignUp screen')).toBeTruthy();
+  });
+});
+
+describe('activation', () => {
+  it('hands a push that may have opened the app to customer messaging each time it becomes active', async () => {
+    await renderRoot();
+    await act(async () => fakeAppState.set('background'));
+    await act(async () => fakeAppState.set('active'));
+    await act(async () => fakeAppState.set('active'));
+    expect(fakeCustomerMessaging.callsOf('handlePushMessage')).toHaveLength(2);
+  });
+});

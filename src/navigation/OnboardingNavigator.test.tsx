@@ -1,0 +1,54 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { goTo, headerOf, renderOnboarding, stackNames } from '@/test/account';
+
+const SHOWN = { hidden: false, hideShadow: true, color: '#00adef', backTitle: '' };
+
+describe('OnboardingNavigator', () => {
+  it('starts at SignUp without a header, whatever deep link is current', async () => {
+    await renderOnboarding({ deepLink: 'https://brisko.example/invite?group=ABC' });
+    expect(stackNames()).toEqual(['SignUp']);
+    expect(screen.getByText('Welcome!')).toBeTruthy();
+    expect(headerOf('SignUp').hidden).toBe(true);
+  });
+
+  it('returns from SignIn to the one SignUp route instead of stacking another', async () => {
+    await renderOnboarding();
+    await fireEvent.press(screen.getByText('Sign in'));
+    expect(stackNames()).toEqual(['SignUp', 'SignIn']);
+    expect(headerOf('SignIn').hidden).toBe(true);
+
+    await fireEvent.press(screen.getByText('Sign up'));
+    expect(stackNames()).toEqual(['SignUp']);
+  });
+
+  it.each([
+    ['EmailSignIn', false, { action: 'sign_up' }],
+    ['EmailVerification', false, { email: 'a@b.example' }],
+    ['JoinCreateGroupChoice', false, undefined],
+    ['CreateGroup', false, undefined],
+    ['JoinGroup', false, undefined],
+    ['Invitation', false, { code: 'ABC' }],
+    ['ProfileName', true, undefined],
+    ['ProfileAvatar', false, undefined],
+    ['JoinTeam', true, undefined],
+    ['FindGroupLocation', true, { groupName: 'Runners' }],
+    ['GetConnected', true, undefined],
+    ['OnboardingCompleted', true, undefined],
+  ])('%s shows the logo header (back arrow hidden: %s)', async (route, hideBack, params) => {
+    await renderOnboarding();
+    await goTo(route, params);
+    expect(headerOf(route)).toEqual({ ...SHOWN, hideBackButton: hideBack });
+  });
+
+  it("puts ProfileName's own back control in the header, leading back to SignUp", async () => {
+    await renderOnboarding();
+    await goTo('EmailSignIn', { action: 'sign_in' });
+    await goTo('EmailVerification', { email: 'a@b.example' });
+    await goTo('ProfileName');
+    expect(stackNames()).toEqual(['SignUp', 'EmailSignIn', 'EmailVerification', 'ProfileName']);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(stackNames()).toEqual(['SignUp']);
+  });
+});

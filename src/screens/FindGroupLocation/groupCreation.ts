@@ -1,0 +1,47 @@
+import { ENDPOINT } from '@/core/config';
+import { httpClient } from '@/core/http/client';
+import { tokenFromSetCookie } from '@/core/session/setCookieToken';
+import type { SetCookieToken } from '@/core/session/setCookieToken';
+
+export type NewGroup = {
+  /** The user's own id, when the user state knows it. */
+  id?: string | number | null;
+  cname: string;
+  world_location_id: string;
+  tzone: string;
+  user_timezone_name: string;
+};
+
+/** "+05:30" from minutes to add to local time for UTC (Date#getTimezoneOffset's sign). */
+export function utcOffsetText(minutesToUtc: number): string {
+  const east = -minutesToUtc;
+  const sign = east < 0 ? '-' : '+';
+  const whole = Math.abs(east);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${sign}${pad(Math.floor(whole / 60))}:${pad(whole % 60)}`;
+}
+
+/** Creates the group for the session's user; the answer's Set-Cookie may start a new session. */
+export async function assignCompany(group: NewGroup): Promise<SetCookieToken> {
+  // An unknown id stays out of the body (JSON drops undefined): the session names the user.
+  const body = {
+    op: 'assign_company',
+    id: group.id ?? undefined,
+    cname: group.cname,
+    world_location_id: group.world_location_id,
+    tzone: group.tzone,
+    user_timezone_name: group.user_timezone_name,
+  };
+  const response = await httpClient.post(ENDPOINT + '/api/user', body);
+  return tokenFromSetCookie(response.header('set-cookie'));
+}
+
+/** The signed-in user's fields, as GET /mobile_api/user gives them. */
+export async function fetchUserAttributes(): Promise<Record<string, unknown>> {
+  const { data } = await httpClient.get<unknown>(ENDPOINT + '/mobile_api/user');
+  const attributes = (data as { data?: { attributes?: unknown } } | null)?.data?.attributes;
+  if (!attributes || typeof attributes !== 'object' || Array.isArray(attributes)) {
+    throw new Error('GET /mobile_api/user answered without data.attributes');
+  }
+  return attributes as Record<string, unknown>;
+}

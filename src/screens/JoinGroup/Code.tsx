@@ -1,0 +1,81 @@
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay';
+
+import { describe, logger } from '@/core/log';
+import { theme } from '@/core/theme';
+import type { CodeGroupByCodeQuery } from '@/__generated__/CodeGroupByCodeQuery.graphql';
+import { alert } from '@/platform/alert';
+import { useMoveTo } from '@/navigation/moveTo';
+
+import { CodeCells, GROUP_CODE_LENGTH } from './CodeCells';
+
+const groupByCodeQuery = graphql`
+  query CodeGroupByCodeQuery($code: String!) {
+    groupByCode(code: $code) {
+      name
+      id
+    }
+  }
+`;
+
+type CodeForm = { code: string };
+
+const complete = (code: string) => code.length === GROUP_CODE_LENGTH;
+
+/** The code entry: submits by itself on the eighth character. */
+export function Code() {
+  const environment = useRelayEnvironment();
+  const moveTo = useMoveTo();
+  const { control, handleSubmit, reset } = useForm<CodeForm>({ defaultValues: { code: '' } });
+
+  const lookUp = async (code: string): Promise<boolean> => {
+    try {
+      const answer = await fetchQuery<CodeGroupByCodeQuery>(
+        environment,
+        groupByCodeQuery,
+        { code },
+        { fetchPolicy: 'network-only' },
+      ).toPromise();
+      return !!answer?.groupByCode;
+    } catch (failure) {
+      logger.info('Group code lookup failed:', describe(failure));
+      return false;
+    }
+  };
+
+  const submit = handleSubmit(async ({ code }) => {
+    if (await lookUp(code)) {
+      moveTo('Invitation', { code });
+      return;
+    }
+    alert.show('Hmm...', "We don't recognize that group code. Please try again.");
+    reset({ code: '' });
+  });
+
+  return (
+    <View>
+      <Text style={styles.help}>Type your group invite code below.</Text>
+      <Text style={styles.help}>Check your email for a group invite or ask your admin.</Text>
+      <Controller
+        control={control}
+        name="code"
+        rules={{ validate: complete }}
+        render={({ field }) => (
+          <CodeCells
+            value={field.value}
+            onChangeText={(text) => {
+              const code = text.toUpperCase();
+              field.onChange(code);
+              if (complete(code)) void submit();
+            }}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  help: { color: theme.colors.text, fontSize: 16, marginTop: 8, textAlign: 'center' },
+});

@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { fakeGoogleFit } from '@/platform/googleFit/fake';
+import { fakeKv } from '@/platform/kv/fake';
+import { quietConsoles, storeToken } from '@/test/sync';
+
+import { SyncingProvider, useSyncing } from './SyncingProvider';
+import type { SyncingValue } from './SyncingProvider';
+
+const NOW = new Date(2024, 4, 15, 14, 30).getTime();
+
+async function setup() {
+  const seen: { current?: SyncingValue } = {};
+  function Probe() {
+    const value = useSyncing();
+    seen.current = value;
+    return <Text>{`${value.isSyncing ? 'syncing' : 'idle'} ${value.lastSyncTime}`}</Text>;
+  }
+  await render(
+    <SyncingProvider>
+      <Probe />
+    </SyncingProvider>,
+  );
+  await act(async () => undefined);
+  return { value: () => seen.current! };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  quietConsoles();
+  storeToken();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('SyncingProvider', () => {
+  it.each([
+    ['a stored time', { '@lastSync': '1700000000000' }, '1700000000000'],
+    ['nothing stored', {}, '0'],
+    ['text that is not a number', { '@lastSync': 'soon' }, '0'],
+  ])('starts from %s', async (_, seed, expected) => {
+    fakeKv.seed(seed);
+    await setup();
+
+    expect(screen.getByText('idle ' + expected)).toBeTruthy();
+  });
+
+  it('records the end of an attempt that found Google Fit not connected', async () => {
+    const { value } = await setup();
+
+    await act(() => value().sync());
+
+    expect(screen.getByText('idle ' + NOW)).toBeTruthy();
+    expect(fakeKv.snapshot()['@lastSync']).toBe(String(NOW));
+    expect(fakeGoogleFit.callsTo('sync')).toEqual([]);
+    expect(fakeGoogleFit.callsTo('scheduleSync')).toEqual([[expect.any(String)]]);
+  });
+
+  it('lets a second sync start while one runs; the first to end clears isSyncing', async () => {
+    fakeGoogleFit.setConnected(true);
+    const finishers: ((value: unknown) => void)[] = [];
+    fakeGoogleFit.onSync(() => new Promise((resolve) => finishers.push(resolve)));
+    const { value } = await setup();
+
+    let first: Promise<void> = Promise.resolve();
+    let second: Promise<void> = Promise.resolve();
+    await act(async () => {
+      first = value().sync();
+      second = value().sync();
+    });
+    await act(async () => undefined);
+    expect(value().isSyncing).toBe(true);
+
+    await act(async () => {
+      finishers[0]?.(null);
+      await first;
+    });
+    expect(value().isSyncing).toBe(false);
+
+    await act(async () => {
+      finishers[1]?.(null);
+      await second;
+    });
+    expect(fakeGoogleFit.callsTo('sync')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,67 @@
+// Stand-ins for the onboarding and the signed-in frame in whole-app tests (see renderRoot.tsx).
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { globalNavigate } from '@/core/navigation/navigationRef';
+import { useUser } from '@/core/user/UserContext';
+import type { SetUserState, UserState } from '@/core/user/UserContext';
+import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+import type { SetUrl } from '@/webapp/url/WebAppUrlContext';
+
+type Seen = {
+  user: UserState | undefined;
+  url: string | undefined;
+  setUser: SetUserState;
+  setUrl: SetUrl;
+};
+
+const unset = () => {
+  throw new Error('no stand-in screen is shown');
+};
+
+/** What the stand-in screens last saw, and the setters they were handed (call inside act). */
+export const seen: Seen = { user: undefined, url: undefined, setUser: unset, setUrl: unset };
+
+export function resetSeen(): void {
+  Object.assign(seen, { user: undefined, url: undefined, setUser: unset, setUrl: unset });
+}
+
+function Probe({ name }: { name: string }) {
+  const [user, setUser] = useUser();
+  const [url, setUrl] = useHandedDownWebAppUrl();
+  useEffect(() => {
+    Object.assign(seen, { user, url, setUser, setUrl });
+  }, [user, url, setUser, setUrl]);
+  return <Text>{name}</Text>;
+}
+
+const Onboarding = createNativeStackNavigator();
+const onboardingScreens = ['SignUp', 'ProfileName', 'JoinGroup'] as const;
+
+function OnboardingNavigator() {
+  return (
+    <Onboarding.Navigator screenOptions={{ headerShown: false }}>
+      {onboardingScreens.map((name) => (
+        <Onboarding.Screen key={name} name={name}>
+          {() => <Probe name={`${name} screen`} />}
+        </Onboarding.Screen>
+      ))}
+    </Onboarding.Navigator>
+  );
+}
+
+function MainNavigator() {
+  return (
+    <View>
+      <Probe name="Main screen" />
+      <Pressable onPress={() => globalNavigate('Terms')}>
+        <Text>Open terms</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const onboarding = { OnboardingNavigator };
+export const main = { MainNavigator };
+export const terms = { TermsScreen: () => <Probe name="Terms screen" /> };

@@ -1,0 +1,56 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getCurrentRoute, globalGoBack, globalNavigate } from '@/core/navigation/navigationRef';
+import { ACCENT } from '@/core/theme';
+import { fakeWebView } from '@/platform/webView/fake';
+import { renderFrame } from '@/test/frame';
+import { WEB_APP } from '@/webapp/paths';
+import { routerLinkScript } from '@/webapp/url/routerLinkScript';
+
+async function openSettings() {
+  const app = await renderFrame();
+  await act(async () => globalNavigate('FormSheetModals', { screen: 'Settings' }));
+  return app;
+}
+
+describe('the settings sheet', () => {
+  it('offers "Profile", "Trackers" and "Teams" under a "Close" in the accent colour', async () => {
+    await openSettings();
+    for (const title of ['Profile', 'Trackers', 'Teams'])
+      expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('Close')).toHaveStyle({ color: ACCENT });
+  });
+
+  it('"Profile" closes the sheet and moves the page to "/me/settings", lighting up the profile tab', async () => {
+    const app = await openSettings();
+    await fireEvent.press(screen.getByText('Profile'));
+    expect(getCurrentRoute()).toEqual(['Main', 'Drawer', 'AuthorizedStack', 'WebApp']);
+    expect(fakeWebView.current().injected).toEqual([routerLinkScript(WEB_APP.meSettings)]);
+    expect(screen.getByRole('button', { name: 'Profile' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(app.url()).toBe(WEB_APP.team);
+  });
+
+  it('"Teams" closes the sheet and moves the page to "/me/teams"', async () => {
+    await openSettings();
+    await fireEvent.press(screen.getByText('Teams'));
+    expect(getCurrentRoute()).toEqual(['Main', 'Drawer', 'AuthorizedStack', 'WebApp']);
+    expect(fakeWebView.current().injected).toEqual([routerLinkScript(WEB_APP.meTeams)]);
+  });
+
+  it('"Trackers" opens the tracker settings over the sheet, and back returns to it', async () => {
+    await openSettings();
+    await fireEvent.press(screen.getByText('Trackers'));
+    expect(getCurrentRoute()).toEqual(['TrackersSettings']);
+    await act(async () => globalGoBack());
+    expect(getCurrentRoute()).toEqual(['FormSheetModals', 'Settings']);
+  });
+
+  it('"Close" closes the sheet without moving the page', async () => {
+    await openSettings();
+    await fireEvent.press(screen.getByText('Close'));
+    expect(getCurrentRoute()).toEqual(['Main', 'Drawer', 'AuthorizedStack', 'WebApp']);
+    expect(fakeWebView.current().injected).toEqual([]);
+  });
+});

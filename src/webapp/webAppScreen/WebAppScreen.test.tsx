@@ -1,0 +1,282 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ENDPOINT } from '@/core/config';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeBackButton } from '@/platform/backButton/fake';
+import { fakeCustomerMessaging } from '@/platform/customerMessaging/fake';
+import { setOS } from '@/platform/device/fake';
+import { fakeGoogleFit } from '@/platform/googleFit/fake';
+import { fakeHttp } from '@/platform/http/fake';
+import { fakeInAppBrowser } from '@/platform/inAppBrowser/fake';
+import { fakeLinking } from '@/platform/linking/fake';
+import { fakeWebView } from '@/platform/webView/fake';
+import { renderFrame, SIGNED_IN_USER } from '@/test/frame';
+import { WEB_APP } from '@/webapp/paths';
+import { routerLinkScript } from '@/webapp/url/routerLinkScript';
+
+import { COOKIE_REPORT_SCRIPT, cookieScript, DEVICE_REFRESH_SCRIPT } from './pageScripts';
+
+const TOKEN = SIGNED_IN_USER.token as string;
+const view = () => fakeWebView.current();
+const page = (run: () => unknown) => act(async () => void run());
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the web view host', () => {
+  it('shows the web app URL with the app name in the user agent, not private, with its own cookies', async () => {
+    await renderFrame();
+    const { props } = view();
+    expect(props.source.uri).toBe(WEB_APP.team);
+    expect(props.applicationNameForUserAgent).toBe('BriskoMobileApp');
+    expect(props.incognito).toBe(false);
+    expect(props.sharedCookiesEnabled).toBe(false);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await page(() => view().finishLoad());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('sets the cookie every 300 ms and asks for the cookie report every 400 ms', async () => {
+    await renderFrame();
+    await act(async () => jest.advanceTimersByTime(299));
+    expect(view().injected).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(view().injected).toEqual([cookieScript(TOKEN)]);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(view().injected).toEqual([cookieScript(TOKEN), COOKIE_REPORT_SCRIPT]);
+  });
+
+  it('tells the page its platform and sets the cookie after each load, only in pages of the service', async () => {
+    setOS('android');
+    await renderFrame();
+    await page(() => view().finishLoad());
+    const [script] = view().loadScriptRuns;
+    expect(fakeWebView.runInPage(script, { href: WEB_APP.team })).toMatchObject({
+      cookieWrites: ['bktoken=' + TOKEN],
+      window: { platformOS: 'android' },
+    });
+    expect(fakeWebView.runInPage(script, { href: 'https://example.com/' }).cookieWrites).toEqual(
+      [],
+    );
+  });
+
+  it('starts a fresh web view, and restarts the cookie timer, when the token changes', async () => {
+    const app = await renderFrame();
+    const first = view();
+    await app.setUser((user) => ({ ...user, token: 'tok-new' }));
+    expect(first.alive).toBe(false);
+    expect(view()).not.toBe(first);
+    expect(view().props.source.uri).toBe(WEB_APP.team);
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(view().injected).toContain(cookieScript('tok-new'));
+    expect(view().injected).not.toContain(cookieScript(TOKEN));
+  });
+
+  it('calls refresh on first display and when the token changes', async () => {
+    const refresh = jest.fn();
+    const app = await renderFrame({ user: { refresh } });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await app.setUser((user) => ({ ...user, name: 'Same token' }));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await app.setUser((user) => ({ ...user, token: 'tok-new' }));
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('page messages', () => {
+  it('"logout" from a page of the service signs the user out', async () => {
+    const app = await renderFrame();
+    await page(() => view().message(JSON.stringify({ key: 'logout', data: null })));
+    expect(app.user()).toEqual({ token: null });
+    expect(screen.getByText('Unauthorized')).toBeTruthy();
+  });
+
+  it('"help" opens the help centre', async () => {
+    await renderFrame();
+    await page(() => view().message('{"key":"help"}'));
+    expect(fakeCustomerMessaging.callsOf('presentHelpCenter')).toHaveLength(1);
+  });
+
+  it.each([
+    ['"cookies"', '{"key":"cookies","data":"bktoken=x"}', WEB_APP.team],
+    ['a text that is not JSON', 'logout', WEB_APP.team],
+    ['"logout" from a foreign page', '{"key":"logout"}', 'https://example.com/'],
+    ['"help" from a foreign page', '{"key":"help"}', 'https://example.com/'],
+  ])('%s changes nothing', async (_name, data, from) => {
+    const app = await renderFrame();
+    const before = app.user();
+    await page(() => view().message(data, from));
+    expect(app.user()).toBe(before);
+    expect(fakeCustomerMessaging.calls).toEqual([]);
+    expect(screen.queryByText('Unauthorized')).toBeNull();
+  });
+});
+
+describe('the URL filter', () => {
+  it('lets links to the service load and sends foreign links outside the app', async () => {
+    await renderFrame();
+    expect(view().requestNavigation(ENDPOINT + '/league', 'click')).toBe(true);
+    expect(view().requestNavigation('https://example.com/', 'click')).toBe(false);
+    await act(async () => undefined);
+    expect(fakeLinking.opened).toEqual(['https://example.com/']);
+  });
+
+  it('turns pricing pages back to "/team"', async () => {
+    const app = await renderFrame({ url: ENDPOINT + '/league' });
+    let allowed = true;
+    await page(() => (allowed = view().requestNavigation(ENDPOINT + '/pricing', 'click')));
+    expect(allowed).toBe(false);
+    expect(app.url()).toBe(WEB_APP.team);
+    expect(view().props.source.uri).toBe(WEB_APP.team);
+  });
+
+  it('turns the sign-in pages back to "/team" and reloads 200 ms later', async () => {
+    await renderFrame();
+    await page(() => view().requestNavigation(ENDPOINT + '/users/sign_in', 'click'));
+    await act(async () => jest.advanceTimersByTime(199));
+    expect(view().reloads).toBe(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(view().reloads).toBe(1);
+  });
+
+  it.each([
+    [ENDPOINT + '/auth/fitbit', ENDPOINT + '/auth/fitbit?user_uid=7%2F8'],
+    [ENDPOINT + '/auth/fitbit?x=1', ENDPOINT + '/auth/fitbit?x=1&user_uid=7%2F8'],
+  ])('opens %s in the in-app browser with the session', async (link, expected) => {
+    fakeInAppBrowser.nextResult({ type: 'success', url: 'brisko://trackers?reload_devices=true' });
+    await renderFrame({ user: { nt: '7/8' } });
+    await page(() => view().requestNavigation(link, 'click'));
+    expect(fakeInAppBrowser.sessions).toEqual([
+      { url: expected, returnUrl: 'brisko', options: { headers: { Cookie: 'bktoken=' + TOKEN } } },
+    ]);
+    expect(fakeLinking.opened).toEqual(['brisko://trackers?reload_devices=true']);
+  });
+
+  it('uses the "brisko://" return address on Android, and opens outside when the browser fails', async () => {
+    setOS('android');
+    fakeInAppBrowser.nextResult(new Error('no browser'));
+    await renderFrame();
+    await page(() => view().requestNavigation(ENDPOINT + '/auth/strava', 'click'));
+    expect(fakeInAppBrowser.sessions[0].returnUrl).toBe('brisko://');
+    expect(fakeLinking.opened).toEqual([ENDPOINT + '/auth/strava?user_uid=']);
+  });
+
+  it('only logs a cancelled session', async () => {
+    fakeInAppBrowser.nextResult({ type: 'cancel' });
+    await renderFrame();
+    await page(() => view().requestNavigation(ENDPOINT + '/auth/fitbit', 'click'));
+    expect(fakeLinking.opened).toEqual([]);
+    expect(fakeAlert.alerts).toEqual([]);
+  });
+
+  it('connects Google Fit natively on Android, then refreshes the page devices', async () => {
+    setOS('android');
+    fakeHttp.on('POST', ENDPOINT + '/mobile_api/attach', { status: 200, json: {} });
+    await renderFrame();
+    let allowed = true;
+    await page(
+      () => (allowed = view().requestNavigation(ENDPOINT + '/auth/google_oauth2/', 'click')),
+    );
+    expect(allowed).toBe(false);
+    expect(fakeInAppBrowser.sessions).toEqual([]);
+    expect(fakeGoogleFit.callsTo('connect')).toEqual([[true]]);
+    const [attach] = fakeHttp.sent('POST', ENDPOINT + '/mobile_api/attach');
+    expect(fakeHttp.json(attach)).toEqual({ type: 'google' });
+    expect(attach.headers.Cookie).toBe('bktoken=' + TOKEN);
+    expect(view().injected).toContain(DEVICE_REFRESH_SCRIPT);
+    expect(fakeAlert.alerts).toEqual([]);
+  });
+
+  it.each([
+    ['the connection', () => fakeGoogleFit.onConnect(new Error('denied'))],
+    [
+      'the attach call',
+      () => fakeHttp.on('POST', ENDPOINT + '/mobile_api/attach', { status: 500 }),
+    ],
+  ])('says "Opps" when %s fails', async (_name, failing) => {
+    setOS('android');
+    failing();
+    await renderFrame();
+    await page(() => view().requestNavigation(ENDPOINT + '/auth/google_oauth2/', 'click'));
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Opps',
+      message: 'Something went wrong. Please try again.',
+      buttons: [],
+    });
+    expect(view().injected).not.toContain(DEVICE_REFRESH_SCRIPT);
+  });
+});
+
+describe('navigation states', () => {
+  it('goes back from a pricing page when it can', async () => {
+    await renderFrame();
+    await page(() => view().navigationState({ url: ENDPOINT + '/pricing', canGoBack: true }));
+    expect(view().goBacks).toBe(1);
+  });
+
+  it('moves the page to "/team" from a pricing page without history', async () => {
+    const app = await renderFrame({ url: ENDPOINT + '/pro' });
+    await page(() => view().navigationState({ url: ENDPOINT + '/pro', canGoBack: false }));
+    expect(view().injected).toContain(routerLinkScript(WEB_APP.team));
+    expect(app.url()).toBe(ENDPOINT + '/pro');
+  });
+
+  it('leaves other pages alone', async () => {
+    await renderFrame();
+    await page(() => view().navigationState({ url: ENDPOINT + '/league', canGoBack: true }));
+    expect(view().goBacks).toBe(0);
+    expect(view().injected).toEqual([]);
+  });
+});
+
+describe('reactions', () => {
+  it('reloads the page on a deep link that carries reload_devices', async () => {
+    const app = await renderFrame();
+    await app.setDeepLink('brisko://trackers?other=1');
+    expect(view().reloads).toBe(0);
+    await app.setDeepLink('brisko://trackers?reload_devices=true');
+    expect(view().reloads).toBe(1);
+    await app.setDeepLink('brisko://trackers?reload_devices=');
+    expect(view().reloads).toBe(1);
+  });
+
+  it('steps back in the page history on the back button, also while another tab shows', async () => {
+    await renderFrame();
+    expect(fakeBackButton.press()).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
+    expect(fakeBackButton.press()).toBe(true);
+    expect(view().goBacks).toBe(2);
+  });
+
+  it('shows the error screen after a failed load, and "Try again" returns to "/team"', async () => {
+    const app = await renderFrame({ url: ENDPOINT + '/league' });
+    await page(() => view().failLoad());
+    expect(screen.getByText('Whoops, something went wrong.')).toBeTruthy();
+    expect(fakeWebView.instances.filter((i) => i.alive)).toEqual([]);
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(app.url()).toBe(WEB_APP.team);
+    expect(view().props.source.uri).toBe(WEB_APP.team);
+    expect(screen.queryByText('Whoops, something went wrong.')).toBeNull();
+  });
+
+  it.each([
+    [ENDPOINT + '/onboarding', false],
+    [ENDPOINT + '/users/sign_up', false],
+    [WEB_APP.team, true],
+  ])('with the web app at %s the tab bar shows: %s', async (url, shown) => {
+    await renderFrame({ url });
+    expect(screen.queryByRole('button', { name: 'Chat' }) !== null).toBe(shown);
+  });
+
+  it('hides the tab bar when the page moves to onboarding, and brings it back', async () => {
+    const app = await renderFrame();
+    await act(async () => app.setUrl(ENDPOINT + '/onboarding', { usePush: true }));
+    expect(screen.queryByRole('button', { name: 'Chat' })).toBeNull();
+    await act(async () => app.setUrl(WEB_APP.team, { usePush: true }));
+    expect(screen.getByRole('button', { name: 'Chat' })).toBeTruthy();
+  });
+});
