@@ -1,6 +1,14 @@
 import { test } from 'node:test';
 
-import { expectText, journey, openApp } from './helpers';
+import {
+  expectText,
+  expectWebAppPage,
+  journey,
+  openApp,
+  openAppSignedIn,
+  webAppFrame,
+  type PhoneOS,
+} from './helpers';
 
 test('a cold start without a session shows the sign-up screen', { timeout: 60_000 }, async (t) => {
   await journey(t, async (session) => {
@@ -17,3 +25,21 @@ test('a cold start without a session shows the sign-up screen', { timeout: 60_00
     await expectText(page, /Already have an account\?/);
   });
 });
+
+for (const platform of ['ios', 'android'] satisfies PhoneOS[]) {
+  test(
+    `a cold start with a stored session on ${platform} opens the web app at /team`,
+    { timeout: 60_000 },
+    async (t) => {
+      await journey(t, async (session) => {
+        const { page } = await openAppSignedIn(session, { platform });
+        await expectWebAppPage(page, '/team');
+        // The page knows the user only through the session the app handed it.
+        const frame = webAppFrame(page);
+        await frame.getByText('Signed in as Olivia Okafor').waitFor({ timeout: 15_000 });
+        await frame.getByText(`In the app on ${platform}`).waitFor({ timeout: 15_000 });
+        await page.getByRole('tab', { name: 'Home' }).waitFor();
+      });
+    },
+  );
+}

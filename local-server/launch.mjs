@@ -48,18 +48,22 @@ export function webBuildIsStale() {
 
 // `expo export` of the project in `projectDir` with the repository's own Expo CLI (never a
 // download), so a project without dependencies of its own resolves them from the repository.
-export function expoExport({ projectDir = ROOT, platform, outputDir, env = {}, stdio = 'inherit' }) {
+// `quiet` keeps the CLI's listing of every file to itself unless the export fails.
+export function expoExport({ projectDir = ROOT, platform, outputDir, env = {}, quiet = false }) {
   const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const result = spawnSync(
     process.execPath,
     [cli, 'export', '--platform', platform, '--output-dir', outputDir],
     {
       cwd: projectDir,
-      stdio,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
       env: { ...process.env, ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );
   if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`.slice(-4000));
     const project = path.relative(ROOT, projectDir) || 'the app';
     throw new Error(
       `expo export --platform ${platform} of ${project} failed (exit ${result.status ?? result.signal})`,
@@ -67,9 +71,9 @@ export function expoExport({ projectDir = ROOT, platform, outputDir, env = {}, s
   }
 }
 
-export function buildWeb() {
+export function buildWeb({ quiet = false } = {}) {
   console.log('Building the web app (EXPO_PUBLIC_MODE=LOCAL) into dist/web ...');
-  expoExport({ platform: 'web', outputDir: DIST_DIR, env: { EXPO_PUBLIC_MODE: 'LOCAL' } });
+  expoExport({ platform: 'web', outputDir: DIST_DIR, env: { EXPO_PUBLIC_MODE: 'LOCAL' }, quiet });
 }
 
 // Runs `args` (a node command line) again under an exclusive lock on port 3000 and dist/web,
@@ -89,6 +93,10 @@ export function rerunHoldingServiceLock(args) {
   return result.status ?? 1;
 }
 
+/**
+ * @param {{ port?: number; env?: Record<string, string>; stdio?: import('node:child_process').StdioOptions }} [options]
+ * @returns {import('node:child_process').ChildProcess}
+ */
 export function startService({ port = 3000, env = {}, stdio = 'inherit' } = {}) {
   return spawn(process.execPath, ['--import', 'tsx', path.join('local-server', 'src', 'main.ts')], {
     cwd: ROOT,

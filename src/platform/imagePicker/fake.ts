@@ -41,7 +41,7 @@ export const fakeImagePicker = {
   },
   /** The file parts added to a multipart body (a recorded request's body). */
   filesOf(body: unknown): AppendedFile[] {
-    return body instanceof Object ? (appended.get(body) ?? []) : [];
+    return typeof body === 'object' && body !== null ? (appended.get(body) ?? []) : [];
   },
 };
 

@@ -10,6 +10,8 @@ export const REFRESH_DEBOUNCE_MS = 100;
 
 const NONE: readonly ChatMessage[] = [];
 
+type ShownLists = { messages: readonly ChatMessage[] | null; pinned: readonly ChatMessage[] };
+
 /** A message added here before the server has it; `settledAt` counts the refreshes begun by then. */
 type LocalMessage = { message: ChatMessage; settledAt?: number };
 
@@ -25,8 +27,10 @@ export type ChatFeed = {
 };
 
 export function useChatFeed(officeId: string | undefined): ChatFeed {
-  const [messages, setMessages] = useState<readonly ChatMessage[] | null>(null);
-  const [pinned, setPinned] = useState<readonly ChatMessage[]>(NONE);
+  const [lists, setLists] = useState<ShownLists>({ messages: null, pinned: NONE });
+  // What is on screen now, read by refreshes: an unchanged result then sets no state at all (even
+  // a same-value update can cost the screen one render).
+  const shown = useRef(lists);
   const office = useRef<string | undefined>(undefined);
   const local = useRef<LocalMessage[]>([]);
   const begun = useRef(0);
@@ -38,21 +42,29 @@ export function useChatFeed(officeId: string | undefined): ChatFeed {
     if (office.current === undefined && officeId !== undefined) office.current = officeId;
   }, [officeId]);
 
+  const show = useCallback((next: ShownLists) => {
+    if (next.messages === shown.current.messages && next.pinned === shown.current.pinned) return;
+    shown.current = next;
+    setLists(next);
+  }, []);
+
   const refresh = useCallback(async () => {
     const run = (begun.current += 1);
     try {
-      const lists = await loadChat(office.current);
+      const loaded = await loadChat(office.current);
       if (!alive.current) return;
       // A refresh that began before a post was answered may not hold that message yet: keep the
       // local copy until a refresh that began afterwards brings the server's list.
       local.current = local.current.filter((entry) => (entry.settledAt ?? Infinity) >= run);
       const kept = local.current.map((entry) => entry.message);
-      setPinned((previous) => keepStable(previous, lists.pinned));
-      setMessages((previous) => keepStable(previous, [...kept, ...lists.messages]));
+      show({
+        pinned: keepStable(shown.current.pinned, loaded.pinned),
+        messages: keepStable(shown.current.messages, [...kept, ...loaded.messages]),
+      });
     } catch (failure) {
       logger.error('[chat] refresh failed:', describe(failure));
     }
-  }, []);
+  }, [show]);
 
   const requestRefresh = useCallback(() => {
     clearTimeout(pending.current);
@@ -68,15 +80,19 @@ export function useChatFeed(officeId: string | undefined): ChatFeed {
     };
   }, [requestRefresh]);
 
-  const addLocal = useCallback((sent: readonly ChatMessage[]) => {
-    local.current = [...sent.map((message) => ({ message })), ...local.current];
-    setMessages((previous) => [...sent, ...(previous ?? NONE)]);
-  }, []);
+  const addLocal = useCallback(
+    (sent: readonly ChatMessage[]) => {
+      local.current = [...sent.map((message) => ({ message })), ...local.current];
+      const { messages, pinned } = shown.current;
+      show({ pinned, messages: [...sent, ...(messages ?? NONE)] });
+    },
+    [show],
+  );
 
   const settleLocal = useCallback((message: ChatMessage) => {
     const entry = local.current.find((candidate) => candidate.message === message);
     if (entry) entry.settledAt = begun.current;
   }, []);
 
-  return { messages, pinned, requestRefresh, addLocal, settleLocal };
+  return { ...lists, requestRefresh, addLocal, settleLocal };
 }

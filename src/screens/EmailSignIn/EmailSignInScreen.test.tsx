@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { HttpError } from '@/core/http/HttpError';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -26,7 +27,7 @@ beforeEach(() => {
 afterEach(() => logs.restore());
 
 async function setup(action: 'sign_up' | 'sign_in' = 'sign_up', options: RenderAppOptions = {}) {
-  const app = await renderScreen(EmailSignInScreen, {
+  const app = await renderScreen(EmailSignInScreen as unknown as ComponentType, {
     name: 'EmailSignIn',
     params: { action },
     routes: ['EmailVerification'],
@@ -87,7 +88,7 @@ describe('EmailSignIn', () => {
       JSON.stringify({ email: 'Ada@Brisko.Example', action: 'sign_in', client: 'app' }),
     );
     expect(view.next()).toBeDisabled();
-    expect(view.next()).toHaveAccessibilityState({ busy: true });
+    expect(view.next()).toBeBusy();
 
     await resolveOperation(view.environment, REQUEST, { requestSignInCode: true });
     expect(currentRoute()).toMatchObject({
@@ -103,7 +104,12 @@ describe('EmailSignIn', () => {
     await view.type('ada@brisko.example');
     await view.submit();
     expect(variablesOf(view.environment, REQUEST)).toEqual({
-      input: { email: 'ada@brisko.example', action: 'sign_up', groupInviteCode: 'AB%20C', client: 'app' },
+      input: {
+        email: 'ada@brisko.example',
+        action: 'sign_up',
+        groupInviteCode: 'AB%20C',
+        client: 'app',
+      },
     });
   });
 
@@ -124,7 +130,7 @@ describe('EmailSignIn', () => {
     expect(variablesOf(view.environment, REQUEST)).toMatchObject({
       input: { email: 'ada@brisko.example', action: 'sign_in' },
     });
-    expect(view.next()).not.toHaveAccessibilityState({ busy: true });
+    expect(view.next()).not.toBeBusy();
     await resolveOperation(view.environment, REQUEST, { requestSignInCode: true });
     expect(currentRoute()).toMatchObject({ name: 'EmailVerification' });
   });
@@ -160,7 +166,10 @@ describe('EmailSignIn', () => {
 
   it.each([
     ['only extensions.code "USER_NOT_FOUND"', errorsWith({ code: 'USER_NOT_FOUND' })],
-    ['ALREADY_EXISTS on a later error only', [{ message: 'x' }, { extensions: { code: 'ALREADY_EXISTS' } }]],
+    [
+      'ALREADY_EXISTS on a later error only',
+      [{ message: 'x' }, { extensions: { code: 'ALREADY_EXISTS' } }],
+    ],
     ['a network failure', new HttpError('network', 'POST', 'http://localhost:3000/graphql')],
     ['a server error', new HttpError('status', 'POST', 'http://localhost:3000/graphql', 500)],
   ])('shows the generic alert for %s and keeps the address', async (_, failure) => {
@@ -169,10 +178,17 @@ describe('EmailSignIn', () => {
     await view.submit();
     await rejectOperation(view.environment, REQUEST, failure);
     expect(fakeAlert.alerts).toEqual([
-      { title: 'Oops, something went wrong.', message: 'Try again', buttons: [], options: undefined },
+      {
+        title: 'Oops, something went wrong.',
+        message: 'Try again',
+        buttons: [],
+        options: undefined,
+      },
     ]);
     expect(view.field()).toHaveDisplayValue('ada@brisko.example');
     expect(view.next()).toBeEnabled();
-    expect(logs.lines().some((line) => line.includes('requesting a sign-in code failed'))).toBe(true);
+    expect(logs.lines().some((line) => line.includes('requesting a sign-in code failed'))).toBe(
+      true,
+    );
   });
 });

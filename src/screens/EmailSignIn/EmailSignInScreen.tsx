@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { groupInviteCodeOf, useDeepLink } from '@/core/deepLinks/DeepLinkContext';
@@ -31,7 +31,9 @@ export function EmailSignInScreen({ route }: Props) {
   const clearForm = useCallback(() => reset({ email: '' }), [reset]);
   const requestCode = useRequestSignInCode({ groupInviteCode, clearForm });
 
-  const canSubmit = !formState.isSubmitting && formState.isDirty && formState.isValid;
+  // Worked out from the watched value, so the button follows every keystroke.
+  const email = useWatch({ control, name: 'email' });
+  const canSubmit = !formState.isSubmitting && email !== '' && emailRule(email) === true;
   const submit = handleSubmit(({ email }) => requestCode(email, action));
   const submitIfAllowed = () => {
     if (canSubmit) void submit();

@@ -10,7 +10,9 @@ export type Place = {
 };
 
 function nearbyKindOf(types: readonly string[]): NearbyKind | undefined {
-  return types.find((type): type is NearbyKind => (NEARBY_KINDS as readonly string[]).includes(type));
+  return types.find((type): type is NearbyKind =>
+    (NEARBY_KINDS as readonly string[]).includes(type),
+  );
 }
 
 /** Towns and cities at the phone's position: localities first, each address listed once. */
@@ -18,7 +20,8 @@ export function nearbyPlaces(results: readonly GeocodeResult[]): Place[] {
   const places: Place[] = [];
   for (const result of results) {
     const type = nearbyKindOf(result.types);
-    if (type) places.push({ place_id: result.place_id, description: result.formatted_address, type });
+    if (type)
+      places.push({ place_id: result.place_id, description: result.formatted_address, type });
   }
   // Array#sort is stable, so places of one kind keep the geocoder's order.
   places.sort((a, b) => NEARBY_KINDS.indexOf(a.type!) - NEARBY_KINDS.indexOf(b.type!));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { GEOCODING } from '@/core/config';
 import { describe, logger } from '@/core/log';
@@ -26,14 +26,13 @@ async function lookUp(): Promise<Place[]> {
  */
 export function useNearbyPlaces(onFound: (places: Place[]) => void): boolean {
   const [ready, setReady] = useState(false);
-  const found = useRef(onFound);
-  found.current = onFound;
+  const found = useEffectEvent(onFound);
 
   useEffect(() => {
     let shown = true;
     lookUp()
       .then((places) => {
-        if (shown) found.current(places);
+        if (shown) found(places);
       })
       .catch((failure: unknown) => logger.warn('Nearby places lookup failed:', describe(failure)))
       .finally(() => {

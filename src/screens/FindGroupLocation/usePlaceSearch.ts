@@ -16,7 +16,9 @@ export function usePlaceSearch(onAnswer: (list: Place[]) => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
   const answer = useRef(onAnswer);
-  answer.current = onAnswer;
+  useEffect(() => {
+    answer.current = onAnswer;
+  });
 
   useEffect(() => {
     mounted.current = true;

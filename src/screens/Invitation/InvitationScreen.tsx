@@ -1,10 +1,24 @@
-import { Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Suspense, useCallback } from 'react';
 
-// Placeholder until this screen is built.
-export function InvitationScreen() {
+import type { OnboardingStackParamList } from '@/core/navigation/types';
+import { LoadingScreen } from '@/core/ui/LoadingOverlay';
+
+import { GoBackOnFailure } from './GoBackOnFailure';
+import { Invitation } from './Invitation';
+
+type Props = NativeStackScreenProps<OnboardingStackParamList, 'Invitation'>;
+
+export function InvitationScreen({ navigation, route }: Props) {
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
   return (
-    <View>
-      <Text>Invitation</Text>
-    </View>
+    <GoBackOnFailure onFailure={leave}>
+      <Suspense fallback={<LoadingScreen />}>
+        <Invitation code={route.params.code} />
+      </Suspense>
+    </GoBackOnFailure>
   );
 }

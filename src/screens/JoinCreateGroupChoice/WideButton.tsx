@@ -14,7 +14,13 @@ type Props = {
 };
 
 /** The full-width button of the group steps. */
-export function WideButton({ title, onPress, disabled = false, busy = false, color = ACCENT }: Props) {
+export function WideButton({
+  title,
+  onPress,
+  disabled = false,
+  busy = false,
+  color = ACCENT,
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"

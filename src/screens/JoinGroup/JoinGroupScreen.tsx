@@ -8,11 +8,7 @@ import { Code } from './Code';
 
 export function JoinGroupScreen() {
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior="padding"
-      enabled={device.os === 'ios'}
-    >
+    <KeyboardAvoidingView style={styles.screen} behavior="padding" enabled={device.os === 'ios'}>
       <Pressable style={styles.content} onPress={keyboard.dismiss} accessible={false}>
         <Text style={styles.heading} accessibilityRole="header">
           Join a group

@@ -1,10 +1,73 @@
-import { Text, View } from 'react-native';
+import { Suspense, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until this screen is built.
+import { theme } from '@/core/theme';
+import { device } from '@/platform/device';
+import { useMoveTo } from '@/navigation/moveTo';
+import { SearchField } from '@/screens/FindGroupLocation/SearchField';
+import { useAnimatedKeyboardVisible } from '@/screens/FindGroupLocation/useAnimatedKeyboardVisible';
+import { WideButton } from '@/screens/JoinCreateGroupChoice/WideButton';
+
+import { JoinTeam } from './JoinTeam';
+import { KeepListOnFailure } from './KeepListOnFailure';
+import { TeamList } from './TeamList';
+import type { TeamNode } from './TeamRow';
+import { useMemberships } from './useMemberships';
+import { useSearchQuery } from './useSearchQuery';
+
 export function JoinTeamScreen() {
+  const moveTo = useMoveTo();
+  const insets = useSafeAreaInsets();
+  // Announced ahead only (iOS): on Android the bar stays.
+  const keyboardVisible = useAnimatedKeyboardVisible('willShow', 'willHide');
+  const search = useSearchQuery();
+  const memberships = useMemberships();
+  const [lastTeams, setLastTeams] = useState<readonly TeamNode[]>([]);
+  const lastList = <TeamList teams={lastTeams} memberships={memberships} />;
+
   return (
-    <View>
-      <Text>JoinTeam</Text>
-    </View>
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={device.os === 'ios' ? 'padding' : undefined}
+    >
+      <View style={styles.top}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Join your team
+        </Text>
+        <Text style={styles.text}>
+          Your group has teams! You can join one now, or wait til later.
+        </Text>
+        <SearchField
+          placeholder="Search teams"
+          value={search.text}
+          onChangeText={search.onChangeText}
+        />
+      </View>
+      <KeepListOnFailure resetKey={search.query} fallback={lastList}>
+        <Suspense fallback={lastList}>
+          <JoinTeam query={search.query} memberships={memberships} onTeams={setLastTeams} />
+        </Suspense>
+      </KeepListOnFailure>
+      {keyboardVisible ? null : (
+        <View style={[styles.bar, { paddingBottom: (insets.bottom || 12) + 8 }]}>
+          <WideButton title="Next" onPress={() => moveTo('GetConnected')} />
+        </View>
+      )}
+    </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  top: { paddingHorizontal: 20, paddingTop: 20 },
+  heading: { color: theme.colors.text, fontSize: 24, fontWeight: '600', textAlign: 'center' },
+  text: { color: theme.colors.text, fontSize: 15, marginTop: 10, textAlign: 'center' },
+  bar: {
+    backgroundColor: theme.colors.white,
+    borderTopColor: theme.colors.border,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 20,
+    paddingTop: 8,
+  },
+});

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
@@ -25,7 +25,9 @@ export function ProfileAvatarScreen() {
   // handleSubmit's flag reaches the screen a render late; the ref stops a second press at once.
   const running = useRef(false);
 
-  const canUpload = formState.isDirty && formState.isValid;
+  const avatar = useWatch({ control, name: 'avatar' });
+  // Changed (a new picture) and passing the rule (there is one).
+  const canUpload = avatar !== initialAvatar && !!avatar;
   const submit = handleSubmit(async ({ avatar }) => {
     if (avatar && (await upload(avatar))) moveTo('JoinCreateGroupChoice');
   });

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
@@ -43,7 +43,14 @@ export function ProfileNameScreen({ navigation }: Props) {
     }, []),
   );
 
-  const canSubmit = !formState.isSubmitting && formState.isDirty && formState.isValid;
+  // Worked out from the watched values, so the button follows every keystroke.
+  const [firstName, lastName] = useWatch({ control, name: ['firstName', 'lastName'] });
+  const changed = firstName !== '' || lastName !== '';
+  const canSubmit =
+    !formState.isSubmitting &&
+    changed &&
+    nameRule(firstName) === true &&
+    nameRule(lastName) === true;
   const submit = handleSubmit(save);
   const submitIfAllowed = () => {
     if (canSubmit) void submit();

@@ -12,7 +12,12 @@ afterEach(clearSessionHeader);
 describe('SignUp', () => {
   it('shows the welcome, its three buttons, the terms and the sign-in line', async () => {
     await renderOnboarding();
-    for (const text of ['Welcome!', 'Sign up with Email', 'Sign up with Apple', 'Sign up with Slack']) {
+    for (const text of [
+      'Welcome!',
+      'Sign up with Email',
+      'Sign up with Apple',
+      'Sign up with Slack',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText(/By signing up, you agree to our/)).toBeTruthy();

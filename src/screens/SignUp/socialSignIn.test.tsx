@@ -156,7 +156,10 @@ describe('OAuth sign-in', () => {
 });
 
 describe('Sign in with Apple (iOS)', () => {
-  function appleAnswers(state: string, setCookie: string[] = ['bktoken=apple-tok; Path=/; HttpOnly']) {
+  function appleAnswers(
+    state: string,
+    setCookie: string[] = ['bktoken=apple-tok; Path=/; HttpOnly'],
+  ) {
     fakeHttp.on('POST', APPLE_URL, {
       json: { data: { attributes: { state } } },
       headers: { 'set-cookie': setCookie },
@@ -174,7 +177,11 @@ describe('Sign in with Apple (iOS)', () => {
     expect(fakeAppleSignIn.stateQueries).toEqual(['001234.apple']);
     const [request] = fakeHttp.sent('POST', APPLE_URL);
     expect(request.body).toBe(
-      JSON.stringify({ appleUserId: '001234.apple', name: 'Ada Apple', identityToken: 'identity.token.value' }),
+      JSON.stringify({
+        appleUserId: '001234.apple',
+        name: 'Ada Apple',
+        identityToken: 'identity.token.value',
+      }),
     );
     expect(app.user().token).toBe('apple-tok');
     // The root sets the header when the token enters the user state, not this screen.
@@ -226,7 +233,12 @@ describe('Sign in with Apple (iOS)', () => {
     await fireEvent.press(screen.getByText('Sign up with Apple'));
     await waitFor(() => expect(fakeAlert.last()).toBeDefined());
     expect(fakeAlert.alerts).toEqual([
-      { title: 'Oops', message: 'Something went wrong, try again', buttons: [], options: undefined },
+      {
+        title: 'Oops',
+        message: 'Something went wrong, try again',
+        buttons: [],
+        options: undefined,
+      },
     ]);
     expect(app.user().token).toBeUndefined();
     expect(currentRoute().name).toBe('SignUp');

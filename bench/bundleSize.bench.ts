@@ -1,0 +1,28 @@
+// Hermes bytecode of the android export, against a blank Expo app of the same SDK.
+import path from 'node:path';
+
+import { appExport, blankAppExport, sizeOf } from './exports';
+
+const HBC_DIR = path.join('_expo', 'static', 'js', 'android');
+
+function hermesBytes(outputDir: string): number {
+  const bytes = sizeOf(path.join(outputDir, HBC_DIR), '.hbc');
+  if (!bytes) throw new Error(`No Hermes bytecode in ${path.join(outputDir, HBC_DIR)}`);
+  return bytes;
+}
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+function main() {
+  const blank = hermesBytes(blankAppExport('android'));
+  const app = hermesBytes(appExport('android'));
+  console.log(`Hermes bytecode (android): app ${mb(app)}, blank Expo app ${mb(blank)}`);
+  console.log(`bundle size ratio app/blank: ${(app / blank).toFixed(2)}`);
+}
+
+try {
+  main();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}

@@ -1,0 +1,14 @@
+import { graphql } from 'react-relay';
+
+export const joinGroupMutation = graphql`
+  mutation InvitationJoinGroupMutation($input: JoinGroupInput!) {
+    joinGroup(input: $input) {
+      group {
+        name
+        numberOfTeams
+        joinTeamPermission
+        id
+      }
+    }
+  }
+`;

@@ -1,0 +1,36 @@
+import { useMutation } from 'react-relay';
+
+import { describe, logger } from '@/core/log';
+import { removeSession } from '@/core/storage';
+import { signedOutState, useUser } from '@/core/user/UserContext';
+import type { InvitationCancelOnboardMutation } from '@/__generated__/InvitationCancelOnboardMutation.graphql';
+import { useMoveTo } from '@/navigation/moveTo';
+
+import { cancelOnboardMutation } from './InvitationCancelOnboardMutation';
+
+/** "Start over!": the server deletes the new account, then the user is signed out. */
+export function useStartOver() {
+  const [, setUser] = useUser();
+  const moveTo = useMoveTo();
+  const [commit, cancelling] = useMutation<InvitationCancelOnboardMutation>(cancelOnboardMutation);
+
+  const signOut = async () => {
+    await removeSession();
+    setUser(signedOutState());
+    moveTo('SignUp');
+  };
+
+  const startOver = () =>
+    commit({
+      variables: { input: {} },
+      onCompleted: (response) => {
+        if (response.cancelOnboard !== true) return;
+        signOut().catch((failure: unknown) =>
+          logger.warn('Signing out after start over failed:', describe(failure)),
+        );
+      },
+      onError: (failure) => logger.info('Start over failed:', describe(failure)),
+    });
+
+  return { startOver, cancelling };
+}

@@ -1,0 +1,7 @@
+import { graphql } from 'react-relay';
+
+export const joinTeamMutation = graphql`
+  mutation JoinTeamJoinMutation($input: JoinTeamInput!) {
+    joinTeam(input: $input)
+  }
+`;

@@ -1,0 +1,119 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { ENDPOINT, VERSION } from '@/core/config';
+import { fakeCustomerMessaging } from '@/platform/customerMessaging/fake';
+import { fakeKv } from '@/platform/kv/fake';
+import {
+  captureConsole,
+  pendingOperations,
+  rejectOperation,
+  resolveOperation,
+  settle,
+} from '@/test/account';
+import { renderScreen } from '@/test/renderApp';
+
+import { OnboardingCompletedScreen } from './OnboardingCompletedScreen';
+
+const QUERY = 'OnboardingCompletedQuery';
+const FLAG = '@updatingIntercomOnOnboarding';
+const ADA = {
+  id: 'User:u1',
+  _id: 'u1',
+  email: 'ada@brisko.example',
+  name: 'Ada Lovelace',
+  group: { _id: 'g1', id: 'Group:g1' },
+};
+
+let logs: ReturnType<typeof captureConsole>;
+beforeEach(() => {
+  logs = captureConsole();
+});
+afterEach(() => logs.restore());
+
+async function setup() {
+  const app = await renderScreen(OnboardingCompletedScreen as ComponentType, {
+    name: 'OnboardingCompleted',
+    user: { token: 'tok' },
+  });
+  const letsGo = async () => {
+    await fireEvent.press(screen.getByRole('button', { name: "Let's Go" }));
+    await settle();
+  };
+  return { ...app, letsGo };
+}
+
+describe('OnboardingCompleted', () => {
+  it('congratulates, holds the flag and asks the server for the user', async () => {
+    const view = await setup();
+    expect(screen.getByText("You're In!")).toBeTruthy();
+    expect(screen.getByText(/Thanks for joining Brisko\./)).toBeTruthy();
+    await waitFor(() => expect(fakeKv.snapshot()[FLAG]).toBe('true'));
+    expect(pendingOperations(view.environment)).toEqual([QUERY]);
+  });
+
+  it('registers the user once, then opens the web app at "/team"; the flag goes with the screen', async () => {
+    const view = await setup();
+    await resolveOperation(view.environment, QUERY, { user: ADA });
+    await view.letsGo();
+
+    expect(fakeCustomerMessaging.calls).toEqual([
+      { call: 'loginIdentifiedUser', args: ['u1'] },
+      {
+        call: 'updateUser',
+        args: [
+          {
+            email: 'ada@brisko.example',
+            user_id: 'u1',
+            name: 'Ada Lovelace',
+            custom_attributes: { app_version: VERSION },
+            companies: [{ id: 'g1' }],
+          },
+        ],
+      },
+    ]);
+    expect(view.url()).toBe(ENDPOINT + '/team');
+
+    await view.unmount();
+    await waitFor(() => expect(fakeKv.snapshot()[FLAG]).toBeUndefined());
+  });
+
+  it('registers a user without a group without a company', async () => {
+    const view = await setup();
+    await resolveOperation(view.environment, QUERY, { user: { ...ADA, group: null } });
+    await view.letsGo();
+    const [[record]] = fakeCustomerMessaging.callsOf('updateUser');
+    expect(record).not.toHaveProperty('companies');
+  });
+
+  it('does nothing when pressed before the query has answered, and works once it has', async () => {
+    const view = await setup();
+    await view.letsGo();
+    expect(fakeCustomerMessaging.calls).toEqual([]);
+    expect(view.url()).toBeUndefined();
+
+    await resolveOperation(view.environment, QUERY, { user: ADA });
+    await view.letsGo();
+    expect(view.url()).toBe(ENDPOINT + '/team');
+  });
+
+  it('does nothing visible after a failed query', async () => {
+    const view = await setup();
+    await rejectOperation(view.environment, QUERY, new Error('offline'));
+    await view.letsGo();
+    expect(fakeCustomerMessaging.calls).toEqual([]);
+    expect(view.url()).toBeUndefined();
+  });
+
+  it('keeps the screen when the registration fails, and the button can be pressed again', async () => {
+    fakeCustomerMessaging.fail('updateUser');
+    const view = await setup();
+    await resolveOperation(view.environment, QUERY, { user: ADA });
+    await view.letsGo();
+    expect(view.url()).toBeUndefined();
+    expect(screen.getByText("You're In!")).toBeTruthy();
+
+    await view.letsGo();
+    expect(fakeCustomerMessaging.callsOf('loginIdentifiedUser')).toHaveLength(2);
+  });
+});
