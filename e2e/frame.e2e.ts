@@ -37,14 +37,15 @@ test(
       await page.getByRole('button', { name: 'Menu' }).click();
       await page.getByText('World', { exact: true }).click();
       await expectWebAppPage(page, '/world');
-    // The menu leaves the drawer open, as on a phone: a tap beside it closes it.
-    await page.getByRole('button', { name: 'Close drawer' }).click();
+      // The menu leaves the drawer open, as on a phone: a tap beside it closes it.
+      await page.getByRole('button', { name: 'Close drawer' }).click();
 
       await page.getByRole('button', { name: 'Menu' }).click();
       await page.getByText('Settings', { exact: true }).click();
       await expectText(page, 'Close');
       await page.getByText('Profile', { exact: true }).click();
       await expectWebAppPage(page, '/me/settings');
+      await page.getByRole('button', { name: 'Close drawer' }).click();
       await expectHighlighted(page, 'Profile');
 
       await tab(page, 'Home').click();

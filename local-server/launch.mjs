@@ -78,8 +78,9 @@ export function buildWeb({ quiet = false } = {}) {
 
 // Runs `args` (a node command line) again under an exclusive lock on port 3000 and dist/web,
 // so browser-test and bench runs started at the same time wait for each other instead of
-// colliding. Returns the exit status, or null when the lock is already held (or flock is
-// missing) and the caller should just go on.
+// colliding. The run and everything it starts inherit the lock, so it lasts exactly as long as
+// something of the run may still hold the port. Returns the exit status, or null when this
+// process already runs under the lock (or flock is missing) and should just go on.
 export function rerunHoldingServiceLock(args) {
   if (process.env.BRISKO_SERVICE_LOCK === SERVICE_LOCK) return null;
   const free = spawnSync('flock', ['--nonblock', SERVICE_LOCK, 'true']);
@@ -87,7 +88,7 @@ export function rerunHoldingServiceLock(args) {
   if (free.status !== 0) console.log('Waiting for another run that uses port 3000 to finish ...');
   const result = spawnSync(
     'flock',
-    ['--close', '--timeout', '1800', SERVICE_LOCK, process.execPath, ...args],
+    ['--timeout', '1800', SERVICE_LOCK, process.execPath, ...args],
     { cwd: ROOT, stdio: 'inherit', env: { ...process.env, BRISKO_SERVICE_LOCK: SERVICE_LOCK } },
   );
   return result.status ?? 1;

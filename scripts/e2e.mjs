@@ -91,7 +91,7 @@ async function main() {
     );
     return 1;
   }
-  if (webBuildIsStale()) buildWeb();
+  if (webBuildIsStale()) buildWeb({ quiet: true });
 
   const log = createWriteStream(path.join(ARTIFACTS, 'service.log'));
   const service = startService({

@@ -22,6 +22,8 @@ const menuTitles = () =>
     .getAllByRole('menuitem', hidden)
     .map((item) => within(item).getByText(/.+/, hidden).props.children);
 const pressMenu = (title: string) => fireEvent.press(screen.getByText(title, hidden));
+const mainState = () =>
+  navigationRef.getRootState()?.routes.find((route) => route.name === 'Main')?.state;
 const highlighted = () =>
   ['Home', 'Chat', 'Profile'].filter(
     (name) => screen.getByRole('button', { name }).props.accessibilityState?.selected,
@@ -84,8 +86,7 @@ describe('the drawer', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
     await pressMenu('Settings');
     expect(getCurrentRoute()).toEqual(['FormSheetModals', 'Settings']);
-    const main = navigationRef.getRootState().routes.find((route) => route.name === 'Main');
-    expect(getCurrentRoute(main?.state)).toEqual(['Drawer', 'AuthorizedStack', 'WebApp']);
+    expect(getCurrentRoute(mainState())).toEqual(['Drawer', 'AuthorizedStack', 'WebApp']);
   });
 
   it('"Terms & Conditions" opens the terms', async () => {
@@ -234,8 +235,7 @@ describe('the header', () => {
   it('the picture opens the drawer', async () => {
     await renderFrame();
     await fireEvent.press(screen.getByLabelText('Menu'));
-    const main = navigationRef.getRootState().routes.find((route) => route.name === 'Main');
-    expect(main?.state?.history).toContainEqual(
+    expect(mainState()?.history).toContainEqual(
       expect.objectContaining({ type: 'drawer', status: 'open' }),
     );
   });

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
-import { GiftedChat } from 'react-native-gifted-chat';
-import type { IMessage, User } from 'react-native-gifted-chat';
+import { StyleSheet } from 'react-native';
+import { Bubble, GiftedChat } from 'react-native-gifted-chat';
+import type { BubbleProps, IMessage, User } from 'react-native-gifted-chat';
 
 import { renderAvatar } from './BundledAvatar';
 import { ConversationRow } from './ConversationRow';
@@ -10,6 +11,14 @@ export type { ChatMessage, ChatPicture, ChatUser, ChatViewProps } from './types'
 
 function renderMessage(props: Parameters<typeof ConversationRow>[0]) {
   return <ConversationRow {...props} />;
+}
+
+// A bubble may shrink to its row, so long texts wrap instead of running past the screen (web).
+const shrinking = StyleSheet.create({ bubble: { flexShrink: 1 } });
+const bubbleContainer = { left: shrinking.bubble, right: shrinking.bubble };
+
+function renderBubble(props: BubbleProps<IMessage>) {
+  return <Bubble {...props} containerStyle={bubbleContainer} />;
 }
 
 function Conversation({ messages, user, onSend, messageIdGenerator }: ChatViewProps) {
@@ -24,6 +33,7 @@ function Conversation({ messages, user, onSend, messageIdGenerator }: ChatViewPr
       messageIdGenerator={messageIdGenerator}
       renderMessage={renderMessage}
       renderAvatar={renderAvatar}
+      renderBubble={renderBubble}
       isUsernameVisible
     />
   );

@@ -36,7 +36,7 @@ export const PinnedBanner = memo(function PinnedBanner({ messages, onLayout }: B
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       onPress={toggle}
       onLayout={onLayout}
       style={styles.banner}

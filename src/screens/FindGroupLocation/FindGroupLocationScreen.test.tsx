@@ -201,7 +201,9 @@ describe('FindGroupLocation: creation', () => {
       headers: setCookie === undefined ? {} : { 'set-cookie': setCookie },
     });
     fakeHttp.on('GET', USER, {
-      json: { data: { attributes: { state: 'onboarding', nt: '77', office_nt: '9', name: 'Ann' } } },
+      json: {
+        data: { attributes: { state: 'onboarding', nt: '77', office_nt: '9', name: 'Ann' } },
+      },
     });
   }
 
@@ -313,5 +315,31 @@ describe('FindGroupLocation: creation', () => {
     await createAt();
     expect(createButton()).toBeDisabled();
     expect(screen.getByLabelText('Working')).toBeTruthy();
+  });
+
+  it('never logs the session token', async () => {
+    const SENTINEL = 'SENTINEL-TOKEN-5f3a';
+    const logs = (['log', 'info', 'warn', 'error'] as const).map((name) =>
+      jest.spyOn(console, name).mockImplementation(() => undefined),
+    );
+    fakeGeocoding.answer(new Error('REQUEST_DENIED'));
+    fakeHttp.once('GET', SEARCH, { status: 500 });
+    fakeHttp.on('GET', SEARCH, { json: { list: [{ place_id: 'zrh', description: 'Zurich' }] } });
+    fakeHttp.on('GET', DETAILS, { json: { data: { _id: { $oid: 'wl-42' } } } });
+    fakeHttp.on('POST', CREATE, { headers: { 'set-cookie': 'bktoken=' + SENTINEL } });
+    fakeHttp.on('GET', USER, { status: 401, json: { error: 'bktoken=' + SENTINEL } });
+    await setup({ user: { token: SENTINEL } });
+    setSessionHeader(SENTINEL);
+    await typeSearch('Zu');
+    await wait(300);
+    await typeSearch('Zur');
+    await wait(300);
+    await fireEvent.press(screen.getByRole('button', { name: 'Zurich' }));
+    await fireEvent.press(createButton());
+    await wait(500);
+    expect(fakeHttp.sent('GET', USER)).toHaveLength(1);
+    const logged = JSON.stringify(logs.flatMap((spy) => spy.mock.calls));
+    expect(logged).not.toContain(SENTINEL);
+    expect(logs.some((spy) => spy.mock.calls.length > 0)).toBe(true);
   });
 });

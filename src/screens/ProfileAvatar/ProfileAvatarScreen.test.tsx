@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { createOperationDescriptor } from 'relay-runtime';
 import { createMockEnvironment } from 'relay-test-utils';
 
-import ProfileAvatarQuery from '@/__generated__/ProfileAvatarQuery.graphql';
+import profileAvatarQueryNode from '@/__generated__/ProfileAvatarQuery.graphql';
 import { AVATAR_UPLOAD_URL } from '@/core/avatar/uploadAvatar';
 import { clearSessionHeader, setSessionHeader } from '@/core/session/sessionHeader';
 import { fakeActionSheet } from '@/platform/actionSheet/fake';
@@ -31,7 +31,7 @@ afterEach(() => {
 async function setup(storedAvatar?: string) {
   const environment = createMockEnvironment();
   if (storedAvatar) {
-    environment.commitPayload(createOperationDescriptor(ProfileAvatarQuery, {}), {
+    environment.commitPayload(createOperationDescriptor(profileAvatarQueryNode, {}), {
       user: { avatar: storedAvatar, id: 'User:u1' },
     });
   }
