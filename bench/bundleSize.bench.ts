@@ -15,8 +15,9 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 function main() {
   const blank = hermesBytes(blankAppExport('android'));
+  console.log(`Hermes bytecode (android), blank Expo app: ${mb(blank)}`);
   const app = hermesBytes(appExport('android'));
-  console.log(`Hermes bytecode (android): app ${mb(app)}, blank Expo app ${mb(blank)}`);
+  console.log(`Hermes bytecode (android), app: ${mb(app)}`);
   console.log(`bundle size ratio app/blank: ${(app / blank).toFixed(2)}`);
 }
 

@@ -1,6 +1,7 @@
 // Web cold start of a signed-in user (address opened → the web app's /team page visible in the
 // web view) against a blank react-native-web app opened to its text plus one round trip to the
-// service, run alternately in one session so both see the same machine load.
+// service, run alternately in one session so both see the same machine load. BENCH_RUNS sets the
+// runs per side (5); a second local service on BENCH_BLANK_PORT (3001) serves the blank app.
 import { createWriteStream, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -33,8 +34,6 @@ const BLANK_URL = `http://localhost:${BLANK_PORT}/app/`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const RUN_TIMEOUT_MS = 30_000;
 
-class NotReady extends Error {}
-
 // What the window showed when a run gave up, to tell "not there yet" from "broken".
 async function shownText(page: Page): Promise<string> {
   const text = await page
@@ -45,8 +44,10 @@ async function shownText(page: Page): Promise<string> {
   return shown ? `the window showed "${shown}"` : 'the window was blank';
 }
 
-// One run in a fresh browser profile: `prepare` is untimed, `run` is the measured part.
+// One run in a fresh browser profile: `prepare` is untimed, `run` is the measured part. A run
+// that does not get there in time ends the bench with what the window showed instead.
 async function timed(
+  goal: string,
   prepare: (context: BrowserContext) => Promise<void>,
   run: (page: Page) => Promise<void>,
 ): Promise<number> {
@@ -58,7 +59,10 @@ async function timed(
       await run(session.page);
     } catch (error) {
       const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
-      throw new NotReady(`${reason}; ${await shownText(session.page)}`);
+      throw new Error(
+        `cold start: ${goal} within ${RUN_TIMEOUT_MS / 1000} s (${reason}; ` +
+          `${await shownText(session.page)}). No ratio measured.`,
+      );
     }
     return performance.now() - start;
   } finally {
@@ -68,6 +72,7 @@ async function timed(
 
 const appRun = (token: string) =>
   timed(
+    'the app did not show the web app at /team for a signed-in user',
     (context) => storeSessionToken(context, token),
     async (page) => {
       await page.goto(appUrl(), { waitUntil: 'commit' });
@@ -77,6 +82,7 @@ const appRun = (token: string) =>
 
 const baselineRun = () =>
   timed(
+    'the blank app did not show its text and finish one round trip',
     async () => {},
     async (page) => {
       await page.goto(BLANK_URL, { waitUntil: 'commit' });
@@ -104,15 +110,7 @@ async function measure(): Promise<void> {
   const token = await signInByApi(SEED.okUserEmail);
   // One untimed pair first: it warms the service and the disk cache, and tells at once
   // whether the app reaches the web app at all.
-  try {
-    await appRun(token);
-  } catch (error) {
-    if (!(error instanceof NotReady)) throw error;
-    throw new Error(
-      `cold start: the app did not show the web app at /team within ${RUN_TIMEOUT_MS / 1000} s ` +
-        `for a signed-in user (${error.message}). No ratio measured.`,
-    );
-  }
+  await appRun(token);
   await baselineRun();
 
   const app: number[] = [];

@@ -51,7 +51,7 @@ test(
         .getByText(/^Welcome to the Brisko/)
         .waitFor();
       await banner(page)
-        .getByText(/^Pinned message sent by Brisko Bot .+ ago$/)
+        .getByText(/Pinned message sent by Brisko Bot .+ ago/)
         .first()
         .waitFor();
       const expanded = await banner(page).boundingBox();

@@ -60,3 +60,16 @@ test(
     });
   },
 );
+
+test('the terms open from the drawer in a private web view', { timeout: 90_000 }, async (t) => {
+  await journey(t, async (session) => {
+    const { page } = await openAppSignedIn(session);
+    await expectWebAppPage(page, '/team');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByText('Terms & Conditions', { exact: true }).click();
+    const terms = page.frameLocator('iframe[credentialless]');
+    await terms.getByText('Terms and Privacy Policy').waitFor({ timeout: 15_000 });
+    // A private frame has no cookies, so the session the web app page holds stays out of it.
+    assert.equal(await terms.locator('html').evaluate(() => document.cookie), '');
+  });
+});

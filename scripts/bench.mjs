@@ -28,5 +28,5 @@ for (const file of files) {
     console.log(`!! ${file} failed (exit ${result.status ?? result.signal})`);
   }
 }
-console.log(`\n${files.length - failed} of ${files.length} bench file(s) ran.`);
+console.log(`\n${files.length - failed} of ${files.length} bench file(s) succeeded.`);
 process.exit(failed ? 1 : 0);

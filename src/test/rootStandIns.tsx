@@ -65,3 +65,7 @@ function MainNavigator() {
 export const onboarding = { OnboardingNavigator };
 export const main = { MainNavigator };
 export const terms = { TermsScreen: () => <Probe name="Terms screen" /> };
+export const formSheet = { FormSheetModals: () => <Probe name="FormSheetModals screen" /> };
+export const trackersSettings = {
+  TrackersSettingsScreen: () => <Probe name="TrackersSettings screen" />,
+};

@@ -48,7 +48,10 @@ async function signedIn(user: Record<string, unknown>) {
   return app;
 }
 
-const open = (url: string) => act(async () => fakeLinking.emit(url)).then(settle);
+async function open(url: string): Promise<void> {
+  await act(async () => fakeLinking.emit(url));
+  await settle();
+}
 
 describe('the verification link', () => {
   it('does nothing for a signed-in, onboarded user', async () => {

@@ -9,12 +9,12 @@ import { timeAgo } from './relativeTime';
 
 type ParagraphProps = { message: ChatMessage; collapsed: boolean; spaced: boolean };
 
-export function pinnedByline(message: ChatMessage): string {
+function pinnedByline(message: ChatMessage): string {
   return 'Pinned message sent by ' + (message.user.name ?? '') + ' ' + timeAgo(message.createdAt);
 }
 
 function PinnedParagraph({ message, collapsed, spaced }: ParagraphProps) {
-  // Collapsed, two lines show the text and the blank line, which hides the byline below them.
+  // Cut after two lines, a one-line text shows with the blank line below it and not the byline.
   return (
     <Text style={[styles.text, spaced && styles.gap]} numberOfLines={collapsed ? 2 : undefined}>
       {message.text}

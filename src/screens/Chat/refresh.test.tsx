@@ -220,6 +220,21 @@ describe('when a refresh fails', () => {
     );
   });
 
+  it('keeps the office of its creation, and takes one that arrives only later', async () => {
+    serveChat({}, 'office-2');
+    const app = await renderChat({ ...ME, office_nt: undefined });
+    await loadConversation();
+    await app.setUser((user) => ({ ...user, office_nt: 'office-2' }));
+    await advance(3000);
+    await app.setUser((user) => ({ ...user, office_nt: 'office-3' }));
+    await advance(3000);
+    const memberCalls = fakeHttp.requests.filter((request) => request.url.includes('/api/office/'));
+    expect(memberCalls.map((request) => request.url)).toEqual([
+      URL.members('office-2'),
+      URL.members('office-2'),
+    ]);
+  });
+
   it('skips the member list for a user without an office', async () => {
     serveChat();
     await renderChat({ ...ME, office_nt: undefined });

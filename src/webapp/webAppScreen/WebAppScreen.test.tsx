@@ -280,3 +280,23 @@ describe('reactions', () => {
     expect(screen.getByRole('button', { name: 'Chat' })).toBeTruthy();
   });
 });
+
+describe('logging', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('never writes the token while things fail', async () => {
+    const calls: unknown[][] = [];
+    for (const method of ['log', 'info', 'warn', 'error'] as const) {
+      jest.spyOn(console, method).mockImplementation((...args) => void calls.push(args));
+    }
+    setOS('android');
+    fakeInAppBrowser.nextResult(new Error('browser failed'));
+    fakeGoogleFit.onConnect(new Error('denied'));
+    await renderFrame();
+    await page(() => view().requestNavigation(ENDPOINT + '/auth/fitbit', 'click'));
+    await page(() => view().requestNavigation(ENDPOINT + '/auth/google_oauth2/', 'click'));
+    await page(() => view().failLoad('could not load ' + WEB_APP.team + '?token=' + TOKEN));
+    expect(calls.length).toBeGreaterThan(0);
+    expect(JSON.stringify(calls)).not.toContain(TOKEN);
+  });
+});
