@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import {
   createWriteStream,
+  existsSync,
   mkdirSync,
   readdirSync,
   readFileSync,
@@ -73,11 +74,20 @@ function summary() {
   };
 }
 
-async function main() {
-  const locked = rerunHoldingServiceLock(process.argv.slice(1));
-  if (locked !== null) return locked;
-  mkdirSync(ARTIFACTS, { recursive: true });
+function writeReport(result) {
   mkdirSync(path.dirname(REPORT_FILE), { recursive: true });
+  writeFileSync(REPORT_FILE, JSON.stringify(result) + '\n');
+}
+
+async function main() {
+  rmSync(REPORT_FILE, { force: true });
+  const locked = rerunHoldingServiceLock(process.argv.slice(1));
+  if (locked !== null) {
+    // A run that never got the lock wrote no report of its own; it still failed.
+    if (locked !== 0 && !existsSync(REPORT_FILE)) writeReport({ passed: 0, failed: 1, skipped: 0 });
+    return locked;
+  }
+  mkdirSync(ARTIFACTS, { recursive: true });
   const files = process.argv.slice(2).length
     ? process.argv.slice(2)
     : journeys(path.join(ROOT, 'e2e'));
@@ -110,7 +120,7 @@ async function main() {
     const result = summary();
     // A runner that failed before counting a failure (a journey file that does not load) still failed.
     if (status !== 0 && result.failed === 0) result.failed = 1;
-    writeFileSync(REPORT_FILE, JSON.stringify(result) + '\n');
+    writeReport(result);
     console.log(
       `browser tests: ${result.passed} passed, ${result.failed} failed, ${result.skipped} skipped`,
     );
@@ -127,7 +137,7 @@ main().then(
   (status) => process.exit(status),
   (error) => {
     console.error(error instanceof Error ? error.message : error);
-    writeFileSync(REPORT_FILE, JSON.stringify({ passed: 0, failed: 1, skipped: 0 }) + '\n');
+    writeReport({ passed: 0, failed: 1, skipped: 0 });
     process.exit(1);
   },
 );

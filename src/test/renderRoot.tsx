@@ -15,7 +15,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { MockPayloadGenerator, createMockEnvironment } from 'relay-test-utils';
 import type { RelayMockEnvironment } from 'relay-test-utils/lib/RelayModernMockEnvironment';
-import type { OperationDescriptor } from 'relay-runtime';
+import type { IEnvironment, OperationDescriptor } from 'relay-runtime';
 
 import { getCurrentRoute, navigationRef } from '@/core/navigation/navigationRef';
 import { RootNavigator } from '@/core/navigation/RootNavigator';
@@ -44,13 +44,14 @@ export function pendingAppQueries(environment: RelayMockEnvironment): OperationD
     .filter((operation) => operation.request.node.params.name === 'AppQuery');
 }
 
-export async function renderRoot(options: { token?: string } = {}) {
+/** `environment`: another environment (such as the real one over the fake HTTP layer). */
+export async function renderRoot(options: { token?: string; environment?: IEnvironment } = {}) {
   clearLastUrl();
   resetSeen();
   if (options.token) await tokenStore.set(options.token);
   const environment = createMockEnvironment();
   const result = await render(
-    <AppTree environment={environment}>
+    <AppTree environment={options.environment ?? environment}>
       <RootNavigator />
     </AppTree>,
   );

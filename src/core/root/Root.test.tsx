@@ -30,6 +30,7 @@ const NEW_USER = { ...OK_USER, state: 'profile', group: null };
 
 beforeEach(() => {
   clearSessionHeader();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   fakeHttp.on('POST', ENDPOINT + '/mobile_api/device_token', { json: { ok: true } });
 });
 
