@@ -80,7 +80,9 @@ export async function renderRoot(options: { token?: string; environment?: IEnvir
     answerAppQuery,
     routes: (): string[] => (navigationRef.isReady() ? getCurrentRoute() : []),
     rootRoutes: (): string[] =>
-      navigationRef.isReady() ? navigationRef.getRootState().routes.map((route) => route.name) : [],
+      navigationRef.isReady()
+        ? (navigationRef.getRootState()?.routes ?? []).map((route) => route.name)
+        : [],
   };
 }
 

@@ -49,3 +49,16 @@ export async function settle(turns = 20): Promise<void> {
     await new Promise<void>((resolve) => setImmediate(resolve));
   }
 }
+
+/** A browser-like Storage on globalThis for the web build's simulations (jest has none). */
+export function installWebStorage(name: 'localStorage' | 'sessionStorage'): Map<string, string> {
+  const items = new Map<string, string>();
+  const storage = {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, String(value)),
+    removeItem: (key: string) => void items.delete(key),
+    clear: () => items.clear(),
+  };
+  Object.defineProperty(globalThis, name, { value: storage, configurable: true });
+  return items;
+}

@@ -30,7 +30,7 @@ async function setup(options: { user?: UserState; url?: string } = {}) {
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return {
     ...app,
-    rootRoutes: () => navigationRef.getRootState().routes.map((route) => route.name),
+    rootRoutes: () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name),
   };
 }
 

@@ -117,7 +117,7 @@ async function renderStack() {
   );
 }
 
-const rootRoutes = () => navigationRef.getRootState().routes.map((route) => route.name);
+const rootRoutes = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
 describe('helpers with a container', () => {
   it('navigate, also into a nested screen, and go back', async () => {

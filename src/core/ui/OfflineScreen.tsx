@@ -8,8 +8,8 @@ export function OfflineScreen() {
     <View style={styles.screen}>
       <Text style={styles.title}>Check your connection</Text>
       <Text style={styles.message}>
-        Looks like you are not connected to internet. Please reestablish your internet connection
-        to continue using the app.
+        Looks like you are not connected to internet. Please reestablish your internet connection to
+        continue using the app.
       </Text>
       <Image
         source={offline}

@@ -7,7 +7,11 @@ const user = { _id: 'u1', email: 'ann@example.com', name: 'Ann' };
 
 describe('registerUser', () => {
   it.each([
-    ['with a group, as its company', { ...user, group: { _id: 'g1' } }, { companies: [{ id: 'g1' }] }],
+    [
+      'with a group, as its company',
+      { ...user, group: { _id: 'g1' } },
+      { companies: [{ id: 'g1' }] },
+    ],
     ['without a group, without companies', { ...user, group: null }, {}],
   ])('registers the user %s', async (_, given, companies) => {
     await registerUser(given);

@@ -13,5 +13,6 @@ NetInfo.configure({
 });
 
 export const network = {
-  subscribe: (listener) => NetInfo.addEventListener((state) => listener({ isConnected: state.isConnected })),
+  subscribe: (listener) =>
+    NetInfo.addEventListener((state) => listener({ isConnected: state.isConnected })),
 } satisfies Network;

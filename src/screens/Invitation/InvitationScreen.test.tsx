@@ -43,11 +43,17 @@ async function setup({ code = 'AB12CD34', stored }: { code?: string; stored?: Gr
 
   const operations = () => environment.mock.getAllOperations();
   const named = (name: string) => operations().find((op) => op.request.node.params.name === name);
-  const resolve = (name: string, resolvers: MockPayloadGenerator.MockResolvers) =>
+  /** Answers with mock data from resolvers, or with the given `data`. */
+  const resolve = (name: string, answer: MockPayloadGenerator.MockResolvers | { data: object }) =>
     act(async () => {
       const operation = named(name);
       if (!operation) throw new Error(`no pending ${name}`);
-      environment.mock.resolve(operation, MockPayloadGenerator.generate(operation, resolvers));
+      environment.mock.resolve(
+        operation,
+        'data' in answer
+          ? (answer as { data: object })
+          : MockPayloadGenerator.generate(operation, answer as MockPayloadGenerator.MockResolvers),
+      );
     });
   const reject = (name: string, failure: unknown) =>
     act(async () => {
@@ -86,12 +92,18 @@ describe('Invitation', () => {
   });
 
   it.each([
-    ['the lookup fails', (view: Awaited<ReturnType<typeof setup>>) =>
-      view.reject('InvitationQuery', new Error('offline'))],
-    ['the code names no group', (view: Awaited<ReturnType<typeof setup>>) =>
-      act(async () =>
-        view.environment.mock.resolveMostRecentOperation({ data: { groupByCode: null } }),
-      )],
+    [
+      'the lookup fails',
+      (view: Awaited<ReturnType<typeof setup>>) =>
+        view.reject('InvitationQuery', new Error('offline')),
+    ],
+    [
+      'the code names no group',
+      (view: Awaited<ReturnType<typeof setup>>) =>
+        act(async () =>
+          view.environment.mock.resolveMostRecentOperation({ data: { groupByCode: null } }),
+        ),
+    ],
   ])('goes back one screen, without a message, when %s', async (_, fail) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const view = await setup();
@@ -131,7 +143,9 @@ describe('Invitation', () => {
     const view = await setup();
     await view.showGroup();
     await fireEvent.press(screen.getByRole('button', { name: 'Join' }));
-    await view.reject('InvitationJoinGroupMutation', [{ message: 'x', extensions: { code: 'NO' } }]);
+    await view.reject('InvitationJoinGroupMutation', [
+      { message: 'x', extensions: { code: 'NO' } },
+    ]);
     expect(screen.getByRole('button', { name: 'Join' })).toBeEnabled();
     expect(screen.queryByText('Whoops!')).toBeNull();
     expect(view.route()).toBe('Invitation');
@@ -149,7 +163,9 @@ describe('Invitation', () => {
         'To join the Acme Runners challenge, you must register with your Corvale email address.',
       ),
     ).toBeTruthy();
-    expect(screen.getByText('Please click below to delete this account, and try again.')).toBeTruthy();
+    expect(
+      screen.getByText('Please click below to delete this account, and try again.'),
+    ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Join' })).toBeNull();
   });
 
@@ -169,7 +185,7 @@ describe('Invitation', () => {
     expect(view.named('InvitationCancelOnboardMutation')?.request.variables).toEqual({ input: {} });
     expect(screen.getByRole('button', { name: 'Start over!' })).toBeDisabled();
 
-    await view.resolve('InvitationCancelOnboardMutation', { Boolean: () => true });
+    await view.resolve('InvitationCancelOnboardMutation', { data: { cancelOnboard: true } });
     await waitFor(() => expect(view.route()).toBe('SignUp'));
     expect(view.user()).toEqual({ token: null });
     expect(await tokenStore.get()).toBeNull();
@@ -178,10 +194,16 @@ describe('Invitation', () => {
   });
 
   it.each([
-    ['answers false', (view: Awaited<ReturnType<typeof setup>>) =>
-      view.resolve('InvitationCancelOnboardMutation', { Boolean: () => false })],
-    ['fails', (view: Awaited<ReturnType<typeof setup>>) =>
-      view.reject('InvitationCancelOnboardMutation', new Error('offline'))],
+    [
+      'answers false',
+      (view: Awaited<ReturnType<typeof setup>>) =>
+        view.resolve('InvitationCancelOnboardMutation', { data: { cancelOnboard: false } }),
+    ],
+    [
+      'fails',
+      (view: Awaited<ReturnType<typeof setup>>) =>
+        view.reject('InvitationCancelOnboardMutation', new Error('offline')),
+    ],
   ])('keeps the "Whoops!" view when "Start over!" %s', async (_, end) => {
     const view = await refused();
     await end(view);

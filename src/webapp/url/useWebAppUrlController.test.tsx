@@ -37,10 +37,14 @@ function Consumer() {
 async function setup(initialUrl?: string) {
   clearLastUrl();
   const seen: { value?: WebAppUrlValue; renders: number } = { renders: 0 };
-  function Owner({ children }: { children: ReactNode }) {
-    const value = useWebAppUrlController(initialUrl);
+  const report = (value: WebAppUrlValue) => {
     seen.renders += 1;
     seen.value = value;
+  };
+  function Owner({ children }: { children: ReactNode }) {
+    const value = useWebAppUrlController(initialUrl);
+    // Runs after every committed draw of the owner: counts them.
+    useEffect(() => report(value));
     return <WebAppUrlContext.Provider value={value}>{children}</WebAppUrlContext.Provider>;
   }
   await render(
@@ -182,7 +186,6 @@ describe('routerLinkScript', () => {
       },
       body: { appendChild: (node: unknown) => appended.push(node) },
     };
-    // eslint-disable-next-line no-new-func
     const result = new Function('document', 'return eval(arguments[1]);')(
       document,
       routerLinkScript(ENDPOINT + "/me'); alert('x"),
