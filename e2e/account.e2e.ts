@@ -1,9 +1,21 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import { SEED, expectText, journey, openApp, uniqueEmail, waitForMail, APP_URL } from './helpers';
+import {
+  APP_URL,
+  SEED,
+  expectText,
+  graphql,
+  journey,
+  openApp,
+  signInByApi,
+  uniqueEmail,
+  waitForMail,
+} from './helpers';
 
 // Account journeys: e-mail sign-up through the profile steps, e-mail sign-in of an onboarded
 // user, and sign-in by the verification link of the mail.
@@ -16,6 +28,19 @@ async function requestCode(page: Page, email: string): Promise<Date> {
   await expectText(page, 'Check your inbox');
   await expectText(page, email);
   return since;
+}
+
+async function signUpToPicture(page: Page, email: string): Promise<void> {
+  await expectText(page, 'Welcome!', 30_000);
+  await page.getByRole('button', { name: 'Sign up with Email' }).click();
+  const since = await requestCode(page, email);
+  const mail = await waitForMail(email, since);
+  await page.getByLabel('Code').fill(mail.code);
+  await expectText(page, 'Add your name');
+  await page.getByLabel('First name').fill('Grace');
+  await page.getByLabel('Last name').fill('Hopper');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expectText(page, 'Pick a profile picture');
 }
 
 async function expectWebAppAt(page: Page, path: string): Promise<void> {
@@ -138,3 +163,32 @@ test('closing the simulated Apple sheet shows nothing', { timeout: 120_000 }, as
     assert.equal(await page.getByText('Oops').count(), 0);
   });
 });
+
+test(
+  'a picked picture is cropped, uploaded and onboarding goes on',
+  { timeout: 120_000 },
+  async (t) => {
+    await journey(t, async (session) => {
+      const page = await openApp(session);
+      const email = uniqueEmail('picture');
+      await signUpToPicture(page, email);
+      await page.getByRole('button', { name: 'Change profile picture' }).click();
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByText('Choose from gallery').click(),
+      ]);
+      await chooser.setFiles(path.resolve(__dirname, '../assets/images/logo.png'));
+      await page.getByLabel('Profile picture').waitFor();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expectText(page, 'Join a group');
+
+      const token = await signInByApi(email);
+      const { data } = await graphql<{ user: { avatar: string | null } }>(
+        '{ user { avatar } }',
+        {},
+        token,
+      );
+      assert.match(data?.user.avatar ?? '', /\/avatars\/.+\.jpg\?v=1$/);
+    });
+  },
+);

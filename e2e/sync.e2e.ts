@@ -108,13 +108,17 @@ test(
   { timeout: 120_000 },
   async (t) => {
     await journey(t, async (session) => {
-      // Apple Health was granted in an earlier session: the triggers run the engine at start.
-      await session.context.addInitScript(() => localStorage.setItem('@HealthKit', '1'));
       const { page, token } = await openAppSignedIn(session, {
         email: SEED.managerEmail,
         platform: 'ios',
       });
       const userId = await userIdOf(token);
+      await expectWebAppPage(page, '/team');
+      // Apple Health granted in an earlier session, and the user known from it: the next start
+      // runs the engine, with the user in every event-log entry.
+      await page.waitForFunction(() => localStorage.getItem('@user') !== null);
+      await page.evaluate(() => localStorage.setItem('@HealthKit', '1'));
+      await page.reload();
       await expectWebAppPage(page, '/team');
 
       // Launch and the web app tab's first display each start a run; both may post.

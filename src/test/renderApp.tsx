@@ -143,12 +143,21 @@ function StandIn({ route }: { route: { name: string } }) {
   return <Text>{route.name}</Text>;
 }
 
-export function renderScreen(Screen: ComponentType, options: RenderScreenOptions = {}) {
+/** Screen may take typed navigation props (any screen of the app's navigators). */
+export function renderScreen<P extends object>(
+  Screen: ComponentType<P>,
+  options: RenderScreenOptions = {},
+) {
   const { name = 'Screen', params, routes = [], ...appOptions } = options;
   return renderApp(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={name}>
-        <Stack.Screen name={name} component={Screen} initialParams={params} />
+        <Stack.Screen
+          name={name}
+          // The stand-in stack is untyped: any screen's props are what this route hands it.
+          component={Screen as unknown as ComponentType}
+          initialParams={params}
+        />
         {routes
           .filter((route) => route !== name)
           .map((route) => (

@@ -94,13 +94,15 @@ describe('helpers without a container', () => {
 
 const Stack = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();
-const screen = (name: string) => () => <Text>{name}</Text>;
+function Named({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
 
 function Onboarding() {
   return (
     <Inner.Navigator>
-      <Inner.Screen name="SignUp" component={screen('SignUp')} />
-      <Inner.Screen name="ProfileName" component={screen('ProfileName')} />
+      <Inner.Screen name="SignUp" component={Named} />
+      <Inner.Screen name="ProfileName" component={Named} />
     </Inner.Navigator>
   );
 }
@@ -110,8 +112,8 @@ async function renderStack() {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
         <Stack.Screen name="Unauthorized" component={Onboarding} />
-        <Stack.Screen name="Main" component={screen('Main')} />
-        <Stack.Screen name="Terms" component={screen('Terms')} />
+        <Stack.Screen name="Main" component={Named} />
+        <Stack.Screen name="Terms" component={Named} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -2,9 +2,12 @@ import { ENDPOINT } from '@/core/config';
 import { fakeHttp } from '@/platform/http/fake';
 import { installWebStorage } from '@/test/sync';
 
-import { googleFit } from './index.web';
+import { googleFit as simulated } from './index.web';
+import type { GoogleFitModule } from './types';
 import { simulatedGoogleFitDays } from './simulation';
 
+// Used through the module's interface, as the app does.
+const googleFit: GoogleFitModule = simulated;
 const POST = ENDPOINT + '/mobile_api/post_measurements';
 
 beforeEach(() => {

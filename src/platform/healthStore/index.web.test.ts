@@ -1,6 +1,9 @@
 import { syncWindow } from '@/sync/appleHealth/days';
 
-import { healthStore } from './index.web';
+import { healthStore as simulated } from './index.web';
+import type { HealthStore } from './types';
+
+const healthStore: HealthStore = simulated;
 
 const NOW = new Date(2024, 4, 15, 14, 30);
 

@@ -1,7 +1,7 @@
 import { ENDPOINT } from '@/core/config';
 import { describe, logger } from '@/core/log';
 import { setSessionHeader } from '@/core/session/sessionHeader';
-import { extractQueryParams, safeDecode } from '@/core/utils/url';
+import { extractQueryParams } from '@/core/utils/url';
 import { device } from '@/platform/device';
 import { inAppBrowser } from '@/platform/inAppBrowser';
 import { linking } from '@/platform/linking';
@@ -24,10 +24,9 @@ function returnUrl(): string {
   return device.os === 'ios' ? 'brisko' : 'brisko://';
 }
 
-/** The session token of the address the sign-in page returned to, percent-decoded. */
+/** The session token of the address the sign-in page returned to, exactly as it stands there. */
 function tokenOf(returnedUrl: string): string {
-  const raw = extractQueryParams(returnedUrl).token;
-  const token = raw ? safeDecode(raw) : null;
+  const token = extractQueryParams(returnedUrl).token;
   if (!token) throw new Error('the sign-in return address has no usable token');
   return token;
 }

@@ -86,13 +86,13 @@ describe('OAuth sign-in', () => {
     expect(fakeInAppBrowser.sessions[1].url).toBe(SLACK_START + 'NEXT');
   });
 
-  it('percent-decodes the returned token', async () => {
+  it('takes the returned token exactly as the address carries it', async () => {
     userAnswers('ok');
     fakeInAppBrowser.nextResult({ type: 'success', url: 'brisko://?token=a%2Bb%3D' });
     const app = await setup();
     await fireEvent.press(screen.getByText('Sign up with Slack'));
-    await waitFor(() => expect(app.user().token).toBe('a+b='));
-    expect(getDefaultHeaders()).toEqual({ Cookie: 'bktoken=a+b=;' });
+    await waitFor(() => expect(app.user().token).toBe('a%2Bb%3D'));
+    expect(getDefaultHeaders()).toEqual({ Cookie: 'bktoken=a%2Bb%3D;' });
   });
 
   it.each([

@@ -1,1 +1,0 @@
-import '@testing-library/react-native';
