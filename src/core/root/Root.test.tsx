@@ -167,6 +167,21 @@ describe('the current user', () => {
     expect(getDefaultHeaders()).toEqual({ Cookie: 'bktoken=' + TOKEN + ';' });
   });
 
+  it('merges the user and office ids of the REST user once per user, beside the other steps', async () => {
+    fakeHttp.on('GET', ENDPOINT + '/mobile_api/user', {
+      json: { data: { attributes: { nt: 42, office_nt: 'o-7', state: 'ok', name: 'other' } } },
+    });
+    const app = await signedInApp(OK_USER);
+    await waitFor(() => expect(seen.user).toMatchObject({ nt: 42, office_nt: 'o-7' }));
+    // Only the ids are taken: the query's own fields stay.
+    expect(seen.user?.name).toBe('Ann Example');
+    // The query after the new URL brings a changed record of the same user: the steps run again.
+    await app.answerAppQuery({ ...OK_USER, name: 'Ann Renamed' });
+    await waitFor(() => expect(seen.user?.name).toBe('Ann Renamed'));
+    expect(fakeHttp.sent('GET', ENDPOINT + '/mobile_api/user')).toHaveLength(1);
+    expect(seen.user).toMatchObject({ nt: 42, office_nt: 'o-7' });
+  });
+
   it('runs the steps again when the user changes', async () => {
     const app = await signedInApp(OK_USER);
     await app.answerAppQuery({ ...OK_USER, name: 'Ann Renamed' });

@@ -5,6 +5,7 @@ import { registerDeviceToken } from '@/core/session/rest';
 import { tokenStore } from '@/core/session/tokenStore';
 import { storage } from '@/core/storage';
 import { registerUser } from '@/core/user/registerUser';
+import { fetchUserAttributes } from '@/core/user/userApi';
 import type { SetUserState, UserState } from '@/core/user/UserContext';
 import { crashReporting } from '@/platform/crashReporting';
 import { device } from '@/platform/device';
@@ -18,6 +19,8 @@ export type UserStepsContext = {
   setUser: SetUserState;
   setUrl: SetUrl;
   refresh: () => void;
+  /** The `_id` whose REST ids were fetched last, so repeated queries of one user ask once. */
+  idsFetchedFor: { current: string | undefined };
 };
 
 // Each step asks for itself: a sign-out may have happened since the user arrived.
@@ -51,6 +54,26 @@ async function identify(user: AppUser | null): Promise<void> {
   await storage.setUser(user);
 }
 
+function idOf(value: unknown): string | number | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+// The user's own id (`nt`) and office id (`office_nt`) come only with the REST user attributes;
+// fetched beside the other steps, so nothing on the way to the web app waits for them.
+async function mergeUserIds(user: AppUser | null, context: UserStepsContext): Promise<void> {
+  if (!user || context.idsFetchedFor.current === user._id || !(await signedIn())) return;
+  context.idsFetchedFor.current = user._id;
+  try {
+    const attributes = await fetchUserAttributes();
+    const ids = { nt: idOf(attributes.nt), office_nt: idOf(attributes.office_nt) };
+    if (!(await signedIn())) return;
+    context.setUser((current) => (current._id === user._id ? { ...current, ...ids } : current));
+  } catch (failure) {
+    context.idsFetchedFor.current = undefined;
+    throw failure;
+  }
+}
+
 function quietly(step: string, run: Promise<void>): void {
   run.catch((failure: unknown) => logger.warn(`[user] ${step} failed`, describe(failure)));
 }
@@ -60,4 +83,5 @@ export function runUserSteps(user: AppUser | null, context: UserStepsContext): v
   quietly('device registration', registerDevice(user));
   quietly('merge', mergeUser(user, context));
   quietly('identification', identify(user));
+  quietly('user ids', mergeUserIds(user, context));
 }

@@ -38,6 +38,7 @@ export function useCurrentUserLoader(
   // user, brings the user in afresh.
   const lastUser = useRef<AppUser | null | undefined>(undefined);
   const mounted = useRef(true);
+  const idsFetchedFor = useRef<string | undefined>(undefined);
 
   const refetch = useCallback(
     (onFailure?: (failure: unknown) => void) => {
@@ -75,6 +76,7 @@ export function useCurrentUserLoader(
   useEffect(() => {
     if (skip) {
       lastUser.current = undefined;
+      idsFetchedFor.current = undefined;
       return;
     }
     // Sent after this redraw's other reactions, so the session header set by them goes along.
@@ -84,7 +86,7 @@ export function useCurrentUserLoader(
   }, [skip, refetch]);
 
   useEffect(() => {
-    if (fetched) runUserSteps(fetched.user, { setUser, setUrl, refresh });
+    if (fetched) runUserSteps(fetched.user, { setUser, setUrl, refresh, idsFetchedFor });
   }, [fetched, setUser, setUrl, refresh]);
 
   return { loading: inFlight > 0, refetch };

@@ -30,7 +30,7 @@ async function setup({ code = 'AB12CD34', stored }: { code?: string; stored?: Gr
   }
   const view = await renderApp(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="JoinGroup">
+      <Stack.Navigator initialRouteName="SignUp">
         {STAND_INS.map((name) => (
           <Stack.Screen key={name} name={name} component={StandIn} />
         ))}
@@ -39,6 +39,8 @@ async function setup({ code = 'AB12CD34', stored }: { code?: string; stored?: Gr
     </NavigationContainer>,
     { environment, user: { token: 'tok', name: 'Ann' } },
   );
+  // As in onboarding: SignUp at the bottom, the invitation reached from the code entry.
+  await act(async () => navigationRef.navigate('JoinGroup' as never));
   await act(async () => navigationRef.navigate('Invitation' as never, { code } as never));
 
   const operations = () => environment.mock.getAllOperations();

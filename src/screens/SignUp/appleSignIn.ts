@@ -4,7 +4,7 @@ import { alert } from '@/platform/alert';
 import { APPLE_SIGN_IN_CANCELLED, appleFailureCode, appleSignIn } from '@/platform/appleSignIn';
 import type { AppleFullName } from '@/platform/appleSignIn';
 
-import { postAppleSignIn } from './userApi';
+import { postAppleSignIn } from '@/core/user/userApi';
 
 /** Given and family name joined by one space, without spaces at either end. */
 export function appleDisplayName(fullName: AppleFullName | null): string {

@@ -6,7 +6,7 @@ import { device } from '@/platform/device';
 import { inAppBrowser } from '@/platform/inAppBrowser';
 import { linking } from '@/platform/linking';
 
-import { fetchUserAttributes } from './userApi';
+import { fetchUserAttributes } from '@/core/user/userApi';
 
 export type OAuthProvider = 'slack' | 'linkedin' | 'apple';
 

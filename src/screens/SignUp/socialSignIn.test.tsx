@@ -126,7 +126,7 @@ describe('OAuth sign-in', () => {
 
   it.each([
     ['has no token', 'brisko://?state=x'],
-    ['has a token that is not valid percent-encoding', 'brisko://?token=%E0%A4%A'],
+    ['has an empty token', 'brisko://?token=&state=x'],
   ])('falls back to the system browser when the return address %s', async (_, url) => {
     fakeInAppBrowser.nextResult({ type: 'success', url });
     const app = await setup();
