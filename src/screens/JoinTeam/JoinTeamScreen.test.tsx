@@ -1,0 +1,179 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { setOS } from '@/platform/device/fake';
+import { fakeKeyboard } from '@/platform/keyboard/fake';
+
+import { makeTeams, rowButton, rowNames, scrollToEnd, setup, teamsPage } from './testUtils';
+
+const typeSearch = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText('Search teams'), text);
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+afterEach(() => jest.useRealTimers());
+
+describe('JoinTeam', () => {
+  it('asks for the first 10 teams of the empty search and the user, showing nothing until then', async () => {
+    const view = await setup();
+    expect(screen.getByText('Join your team')).toBeTruthy();
+    expect(
+      screen.getByText('Your group has teams! You can join one now, or wait til later.'),
+    ).toBeTruthy();
+    const [root] = view.pending('JoinTeamRootQuery');
+    expect(root.request.variables).toEqual({ first: 10, after: null, query: '' });
+    expect(view.pending('JoinTeamQuery')).toHaveLength(1);
+    expect(rowNames()).toEqual([]);
+
+    await view.servePages(makeTeams(3));
+    expect(rowNames()).toEqual(['Team 1', 'Team 2', 'Team 3']);
+    expect(screen.getAllByRole('button', { name: /^Join Team/ })).toHaveLength(3);
+  });
+
+  it('pages 25 teams by 10 and asks nothing once the last page is in', async () => {
+    const teams = makeTeams(25);
+    const view = await setup();
+    await view.servePages(teams);
+    expect(rowNames()).toHaveLength(10);
+
+    await scrollToEnd();
+    await scrollToEnd();
+    const [second] = view.pending('JoinTeamRefetchQuery');
+    expect(view.pending('JoinTeamRefetchQuery')).toHaveLength(1);
+    expect(second.request.variables).toEqual({ first: 10, after: 'c9', query: '' });
+    expect(screen.getByLabelText('Loading more teams')).toBeTruthy();
+    await view.servePages(teams);
+    expect(rowNames()).toHaveLength(20);
+
+    await scrollToEnd();
+    await view.servePages(teams);
+    expect(rowNames()).toHaveLength(25);
+    expect(rowNames()[24]).toBe('Team 25');
+
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(view.pending('JoinTeamRefetchQuery')).toEqual([]);
+    expect(view.sentNames).toEqual([
+      'JoinTeamRootQuery',
+      'JoinTeamRefetchQuery',
+      'JoinTeamRefetchQuery',
+    ]);
+  });
+
+  it('searches once, 800 ms after the last letter, keeping the old list meanwhile', async () => {
+    const view = await setup();
+    await view.servePages(makeTeams(3));
+    for (const text of ['R', 'Re', 'Red']) {
+      await typeSearch(text);
+      await wait(500);
+    }
+    expect(view.pending('JoinTeamRootQuery')).toEqual([]);
+    await wait(300);
+    const searches = view.pending('JoinTeamRootQuery');
+    expect(searches.map((op) => op.request.variables)).toEqual([
+      { first: 10, after: null, query: 'Red' },
+    ]);
+    expect(rowNames()).toEqual(['Team 1', 'Team 2', 'Team 3']);
+    expect(screen.queryByLabelText('Loading more teams')).toBeNull();
+
+    await view.answer(searches[0], teamsPage(makeTeams(2, 'Red'), 10));
+    expect(screen.getByText('Red 1')).toBeTruthy();
+    expect(rowNames()).toEqual([]);
+  });
+
+  it('asks for all teams again when the search is cleared, showing the stored ones at once', async () => {
+    const view = await setup();
+    await view.servePages(makeTeams(3));
+    await typeSearch('Red');
+    await wait(800);
+    await view.answer(view.pending('JoinTeamRootQuery')[0], teamsPage(makeTeams(1, 'Red'), 10));
+
+    await typeSearch('');
+    await wait(800);
+    expect(rowNames()).toEqual(['Team 1', 'Team 2', 'Team 3']);
+    expect(view.pending('JoinTeamRootQuery').map((op) => op.request.variables)).toEqual([
+      { first: 10, after: null, query: '' },
+    ]);
+  });
+
+  it('keeps the list when a search fails', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = await setup();
+    await view.servePages(makeTeams(3));
+    await typeSearch('Red');
+    await wait(800);
+    await act(async () =>
+      view.environment.mock.reject(view.pending('JoinTeamRootQuery')[0], new Error('offline')),
+    );
+    expect(rowNames()).toEqual(['Team 1', 'Team 2', 'Team 3']);
+    errors.mockRestore();
+  });
+
+  it('joins by _id, shows the spinner until the refreshed user, then offers Leave', async () => {
+    const teams = makeTeams(3);
+    const view = await setup();
+    await view.servePages(teams);
+    await view.serveUser([]);
+
+    await fireEvent.press(rowButton('Team 2'));
+    const [join] = view.pending('JoinTeamJoinMutation');
+    expect(join.request.variables).toEqual({ input: { id: 'team-2' } });
+    expect(within(rowButton('Team 2')).getByLabelText('Working')).toBeTruthy();
+
+    await view.answer(join, { data: { joinTeam: true } });
+    const [refresh] = view.pending('JoinTeamQuery');
+    expect(refresh).toBeDefined();
+    expect(within(rowButton('Team 2')).getByLabelText('Working')).toBeTruthy();
+
+    await view.serveUser([teams[1]]);
+    expect(rowButton('Team 2').props.accessibilityLabel).toBe('Leave Team 2');
+    expect(within(rowButton('Team 2')).queryByLabelText('Working')).toBeNull();
+  });
+
+  it('leaves a team of the user with its _id, not its id', async () => {
+    const teams = makeTeams(3);
+    const view = await setup();
+    await view.servePages(teams);
+    await view.serveUser([teams[0]]);
+    expect(rowButton('Team 1').props.accessibilityLabel).toBe('Leave Team 1');
+
+    await fireEvent.press(rowButton('Team 1'));
+    const [leave] = view.pending('JoinTeamLeaveMutation');
+    expect(leave.request.variables).toEqual({ input: { id: 'team-1' } });
+    expect(view.pending('JoinTeamJoinMutation')).toEqual([]);
+    await view.answer(leave, { data: { leaveTeam: true } });
+    await view.serveUser([]);
+    expect(rowButton('Team 1').props.accessibilityLabel).toBe('Join Team 1');
+  });
+
+  it('keeps the spinner after a failed join, and refreshes nothing', async () => {
+    const view = await setup();
+    await view.servePages(makeTeams(2));
+    await view.serveUser([]);
+    await fireEvent.press(rowButton('Team 1'));
+    await act(async () =>
+      view.environment.mock.reject(view.pending('JoinTeamJoinMutation')[0], new Error('no')),
+    );
+    expect(view.pending('JoinTeamQuery')).toEqual([]);
+    expect(within(rowButton('Team 1')).getByLabelText('Working')).toBeTruthy();
+    expect(rowButton('Team 1')).toBeEnabled();
+  });
+
+  it.each([
+    ['iOS', 'ios', false],
+    ['Android', 'android', true],
+  ] as const)('on %s, Next while the keyboard is open is shown: %s', async (_, os, shown) => {
+    setOS(os);
+    await setup();
+    await fakeKeyboard.show();
+    expect(screen.queryByRole('button', { name: 'Next' }) !== null).toBe(shown);
+    await fakeKeyboard.hide();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+  });
+
+  it('"Next" leads to GetConnected at any time', async () => {
+    await setup();
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('GetConnected');
+  });
+});
