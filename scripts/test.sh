@@ -5,7 +5,7 @@ cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 CI="${CI:-1}"
 
 echo "== relay-compiler (fresh artifacts)"
-rm -rf src/__generated__
+rm -rf src/__generated__ && mkdir -p src/__generated__
 npx relay-compiler
 
 echo "== prettier"
