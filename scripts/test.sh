@@ -1,34 +1,28 @@
 #!/usr/bin/env bash
 # Every check, as CI runs it: regenerate Relay artifacts, format, lint, types, unit tests, browser tests.
-set -euo pipefail
+# Every stage runs even after a failure, so one run shows everything that needs fixing.
+set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 CI="${CI:-1}"
 
-echo "== relay-compiler (fresh artifacts)"
-rm -rf src/__generated__ && mkdir -p src/__generated__
-npx relay-compiler
+failed=()
+stage() {
+  local name=$1
+  shift
+  echo "== $name"
+  "$@" || failed+=("$name")
+}
 
-echo "== prettier"
-npx prettier --check . --log-level warn
-
-echo "== eslint"
-npx eslint . --max-warnings 0
-
-echo "== tsc"
-npx tsc --noEmit
-
-echo "== jest"
-mkdir -p .reports
-set +e
-npx jest --ci --json --outputFile=.reports/jest.json
-jest_status=$?
-set -e
-
-echo "== browser tests"
-set +e
-node scripts/e2e.mjs
-e2e_status=$?
-set -e
+rm -rf src/__generated__ .reports && mkdir -p src/__generated__ .reports
+stage relay-compiler npx relay-compiler
+stage prettier npx prettier --check . --log-level warn
+stage eslint npx eslint . --max-warnings 0
+stage tsc npx tsc --noEmit
+stage jest npx jest --ci --json --outputFile=.reports/jest.json
+stage "browser tests" node scripts/e2e.mjs
 
 node scripts/summary.mjs
-[ "$jest_status" -eq 0 ] && [ "$e2e_status" -eq 0 ]
+if [ ${#failed[@]} -gt 0 ]; then
+  echo "failed stages: ${failed[*]}"
+  exit 1
+fi
