@@ -30,7 +30,13 @@ const dir = mkdtempSync(path.join(tmpdir(), 'join-team-bench-'));
 const out = path.join(dir, 'figures.json');
 const run = spawnSync(
   process.execPath,
-  [requireFromRoot.resolve('jest/bin/jest'), '--config', JSON.stringify(config), '--runInBand'],
+  [
+    requireFromRoot.resolve('jest/bin/jest'),
+    '--config',
+    JSON.stringify(config),
+    '--runInBand',
+    '--forceExit',
+  ],
   { cwd: ROOT, env: { ...process.env, JOIN_TEAM_FIGURES: out }, encoding: 'utf8' },
 );
 if (run.status !== 0) {

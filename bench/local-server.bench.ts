@@ -1,10 +1,11 @@
 // Exercises the bench harness on the local service: the current-user query a cold start sends.
 import { parseCookies } from '../local-server/src/http/session';
 import { createServer } from '../local-server/src/server';
+import appQuery from '../src/__generated__/AppQuery.graphql';
 import { bench } from './harness';
 
-const APP_QUERY = `query AppQuery { user { id _id ident email name state avatar
-  teams { name id _id } group { name numberOfTeams code _id id } isManager } }`;
+// The text the app itself sends, so the bench follows the app's query as it changes.
+const APP_QUERY = appQuery.params.text ?? '';
 
 async function main() {
   const { app, state } = await createServer({ distDir: '/nonexistent' });

@@ -6,7 +6,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { TestContext } from 'node:test';
 
-import { chromium, type BrowserContext, type FrameLocator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type BrowserContext,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { SEED } from '../local-server/src/state/seed';
 
@@ -212,6 +218,22 @@ export async function waitForMail(
     if (Date.now() > deadline) throw new Error(`No mail to ${to} within ${timeout} ms`);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
+}
+
+// The newest mail to `to` as a person reads it: on the mailbox page, in a tab of its own.
+export async function openMailboxPage(
+  session: Session,
+  to: string,
+): Promise<{ page: Page; code: string; link: Locator }> {
+  const page = await session.context.newPage();
+  await page.goto(`${BASE_URL}/dev/mailbox`);
+  const mail = page
+    .locator('article.mail')
+    .filter({ has: page.locator('.to').getByText(to.toLowerCase(), { exact: true }) })
+    .first();
+  await mail.waitFor({ timeout: 10_000 });
+  const code = (await mail.locator('.code').innerText()).trim();
+  return { page, code, link: mail.getByRole('link', { name: 'Sign in to Brisko' }) };
 }
 
 export type BusEvent = {

@@ -3,7 +3,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, BASE_URL, journey } from './helpers';
+import {
+  APP_URL,
+  BASE_URL,
+  SEED,
+  expectText,
+  expectWebAppPage,
+  journey,
+  openApp,
+  openMailboxPage,
+} from './helpers';
 
 // The harness itself: the service answers, the web build loads, and the service's own pages
 // behave in a real browser as the app's web view and in-app browser expect.
@@ -92,5 +101,39 @@ test('cancelling an auth page in a popup hands back no address', { timeout: 60_0
       .click()
       .catch(() => undefined);
     assert.deepEqual(await received(page), { type: 'brisko-auth-return', url: null });
+  });
+});
+
+// Asks for a sign-in code for the onboarded seed user from the app's sign-in screens.
+async function requestSignInCode(page: Page): Promise<void> {
+  await expectText(page, 'Welcome!', 30_000);
+  await page.getByText('Sign in', { exact: true }).click();
+  await page.getByRole('button', { name: 'Sign in with Email' }).click();
+  await page.getByLabel('Your email address').fill(SEED.okUserEmail);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expectText(page, 'Check your inbox');
+}
+
+test('the code read on the mailbox page signs a person in', { timeout: 120_000 }, async (t) => {
+  await journey(t, async (session) => {
+    const page = await openApp(session);
+    await requestSignInCode(page);
+    const mailbox = await openMailboxPage(session, SEED.okUserEmail);
+    assert.match(mailbox.code, /^[A-Z0-9]{6}$/);
+    await mailbox.page.close();
+    await page.bringToFront();
+    await page.getByLabel('Code').fill(mailbox.code);
+    await expectWebAppPage(page, '/team');
+  });
+});
+
+test('the link on the mailbox page opens the app signed in', { timeout: 120_000 }, async (t) => {
+  await journey(t, async (session) => {
+    const page = await openApp(session);
+    await requestSignInCode(page);
+    const mailbox = await openMailboxPage(session, SEED.okUserEmail);
+    await mailbox.link.click();
+    await mailbox.page.waitForURL(/\/app\/verify\?token=/);
+    await expectWebAppPage(mailbox.page, '/team');
   });
 });

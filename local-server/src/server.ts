@@ -10,6 +10,7 @@ import { graphqlRoute } from './graphql/route';
 import { makeSchema } from './graphql/schema';
 import { installCors } from './http/cors';
 import { installErrorHandling } from './http/errors';
+import { parseQuerystring } from './http/querystring';
 import { authResolvers, authRoutes } from './resources/auth';
 import { chatRoutes } from './resources/chat';
 import { groupResolvers, groupRoutes } from './resources/groups';
@@ -51,12 +52,12 @@ export async function createServer(
   const app = Fastify({
     logger: false,
     bodyLimit: 10 * 1024 * 1024,
-    routerOptions: { ignoreTrailingSlash: true },
+    routerOptions: { ignoreTrailingSlash: true, querystringParser: parseQuerystring },
     // A number where text belongs is a malformed body, not something to convert.
     ajv: { customOptions: { coerceTypes: false } },
   });
 
-  installErrorHandling(app);
+  installErrorHandling(app, log);
   installCors(app, state);
   if (options.logRequests) {
     // The path only: queries may carry tokens.

@@ -70,6 +70,12 @@ describe('SyncStatusControl', () => {
     expect(screen.getByText('Last Sync: ' + phrase)).toBeTruthy();
   });
 
+  it('reaches beyond what it draws: 12 above, 16 below, 12 left and 5 right', async () => {
+    const { button } = await setup();
+
+    expect(button()?.props.hitSlop).toEqual({ top: 12, bottom: 16, left: 12, right: 5 });
+  });
+
   it('shows no label on a fresh install', async () => {
     const { button } = await setup();
 

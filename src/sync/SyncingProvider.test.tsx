@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { fakeGoogleFit } from '@/platform/googleFit/fake';
 import { fakeKv } from '@/platform/kv/fake';
-import { quietConsoles, storeToken } from '@/test/sync';
+import { quietConsoles, settle, storeToken } from '@/test/sync';
 
 import { SyncingProvider, useSyncing } from './SyncingProvider';
 import type { SyncingValue } from './SyncingProvider';
@@ -58,6 +58,28 @@ describe('SyncingProvider', () => {
     expect(fakeKv.snapshot()['@lastSync']).toBe(String(NOW));
     expect(fakeGoogleFit.callsTo('sync')).toEqual([]);
     expect(fakeGoogleFit.callsTo('scheduleSync')).toEqual([[expect.any(String)]]);
+  });
+
+  it('keeps the end of a sync that finished before the stored time was read', async () => {
+    fakeKv.seed({ '@lastSync': '1700000000000' });
+    const { kv } = jest.requireMock<typeof import('@/platform/kv/fake')>('@/platform/kv');
+    let releaseRead: () => void = () => undefined;
+    const read = new Promise<void>((resolve) => (releaseRead = resolve));
+    const getItem = kv.getItem;
+    // The read takes the stored text at once but answers only after the sync has ended.
+    jest.spyOn(kv, 'getItem').mockImplementation(async (key) => {
+      const stored = await getItem(key);
+      if (key === '@lastSync') await read;
+      return stored;
+    });
+    const { value } = await setup();
+
+    await act(() => value().sync());
+    await act(async () => releaseRead());
+    await act(() => settle());
+
+    expect(screen.getByText('idle ' + NOW)).toBeTruthy();
+    expect(fakeKv.snapshot()['@lastSync']).toBe(String(NOW));
   });
 
   it('lets a second sync start while one runs; the first to end clears isSyncing', async () => {

@@ -1,12 +1,10 @@
 import { describe, logger } from '@/core/log';
-import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push';
 
-import { isEnabled, syncAppleHealth } from './appleHealth/syncAppleHealth';
 import { fireAndForget } from './fireAndForget';
-import { GoogleFitClient } from './googleFit/GoogleFitClient';
 import { RemoteLog } from './remoteLog/RemoteLog';
+import { startSourceSync } from './startSourceSync';
 
 /** The message's `data.taskId`, whatever shape the message has. */
 function taskIdOf(message: PushMessage): unknown {
@@ -20,12 +18,7 @@ function taskIdOf(message: PushMessage): unknown {
 /** Starts a sync (without status) when the server asks for one with `taskId` "sync". */
 export async function handleMessage(message: PushMessage): Promise<void> {
   try {
-    if (taskIdOf(message) !== 'sync') return;
-    if (device.os === 'ios') {
-      if (await isEnabled()) fireAndForget(syncAppleHealth());
-    } else if (await GoogleFitClient.isConnected()) {
-      fireAndForget(GoogleFitClient.sync());
-    }
+    if (taskIdOf(message) === 'sync') await startSourceSync();
   } catch (failure) {
     logger.error('[handleMessage]', describe(failure));
   }

@@ -6,18 +6,14 @@ import type { AppStateName } from '@/platform/appState';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 
-import { isEnabled, syncAppleHealth } from './appleHealth/syncAppleHealth';
 import { fireAndForget } from './fireAndForget';
 import { GoogleFitClient } from './googleFit/GoogleFitClient';
+import { startSourceSync } from './startSourceSync';
 import { useSyncing } from './SyncingProvider';
 
 async function onActivation(syncWithStatus: () => Promise<void>): Promise<void> {
   try {
-    if (device.os === 'ios') {
-      if (await isEnabled()) fireAndForget(syncAppleHealth());
-    } else if (await GoogleFitClient.isConnected()) {
-      fireAndForget(syncWithStatus());
-    }
+    await startSourceSync(syncWithStatus);
   } catch (failure) {
     logger.error('[activation sync]', describe(failure));
   }
@@ -35,11 +31,7 @@ async function onRootFirstDisplay(): Promise<void> {
 
 async function onWebAppTabFirstDisplay(): Promise<void> {
   try {
-    if (device.os === 'ios') {
-      if (await isEnabled()) fireAndForget(syncAppleHealth());
-    } else if (await GoogleFitClient.isConnected()) {
-      fireAndForget(GoogleFitClient.sync());
-    }
+    await startSourceSync();
   } catch (failure) {
     logger.error('[web app tab sync]', describe(failure));
   }

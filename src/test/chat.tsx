@@ -71,6 +71,28 @@ export function serveChat(server: ChatServer = {}, office: string = ME.office_nt
 
 export const feedRequests = (): number => fakeHttp.sent('GET', URL.feed).length;
 
+/**
+ * For a chat test file: fake timers (the chat's debounce and polling) in every test, and a quiet
+ * console.error whose calls the tests read (every chat failure is only logged).
+ */
+export function setUpChatTests(): { errors: () => jest.SpyInstance } {
+  let errors: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    errors?.mockRestore();
+    jest.useRealTimers();
+  });
+  return {
+    errors: () => {
+      if (!errors) throw new Error('only inside a test');
+      return errors;
+    },
+  };
+}
+
 /** Lets the app's timers, and the replies they lead to, run for `ms`. */
 export function advance(ms: number): Promise<void> {
   return act(async () => {

@@ -1,14 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { RelayEnvironmentProvider } from 'react-relay';
 import { createMockEnvironment } from 'relay-test-utils';
 import type { RelayMockEnvironment } from 'relay-test-utils/lib/RelayModernMockEnvironment';
 
+import { ENDPOINT } from '@/core/config';
 import { UserContext } from '@/core/user/UserContext';
 import type { UserState } from '@/core/user/UserContext';
+import { fakeHttp } from '@/platform/http/fake';
 import { GetConnectedScreen } from '@/screens/GetConnected/GetConnectedScreen';
 import { TrackersSettingsScreen } from '@/screens/TrackersSettings/TrackersSettingsScreen';
 
@@ -20,6 +22,22 @@ export type TestAttachment = {
 };
 
 export const TEST_USER: UserState = { token: 'tok-123', ident: 'user-7' };
+
+export const ATTACH_URL = ENDPOINT + '/mobile_api/attach';
+
+/** The `type` of every attach call so far, in order. */
+export const attachedTypes = (): string[] =>
+  fakeHttp
+    .sent('POST', ATTACH_URL)
+    .map((request) => (fakeHttp.json(request) as { type: string }).type);
+
+/** Queries within the tracker row that shows this label (logo, label, button, top line). */
+export function rowOf(label: string) {
+  let node = screen.getByText(label).parent;
+  while (node && !String(node.props.testID ?? '').startsWith('tracker-')) node = node.parent;
+  if (!node) throw new Error('no tracker row around ' + label);
+  return within(node);
+}
 
 const Stack = createNativeStackNavigator();
 

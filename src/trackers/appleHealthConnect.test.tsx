@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, waitFor } from '@testing-library/react-native';
 
 import { ENDPOINT } from '@/core/config';
 import { tokenStore } from '@/core/session/tokenStore';
@@ -7,9 +7,14 @@ import { setOS } from '@/platform/device/fake';
 import { fakeHealthStore } from '@/platform/healthStore/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeKv } from '@/platform/kv/fake';
-import { captureConsole, renderTrackerScreen } from '@/test/trackers';
+import {
+  ATTACH_URL,
+  attachedTypes,
+  captureConsole,
+  renderTrackerScreen,
+  rowOf,
+} from '@/test/trackers';
 
-const ATTACH = ENDPOINT + '/mobile_api/attach';
 const PERMISSIONS = [
   'MindfulSession',
   'Steps',
@@ -19,15 +24,13 @@ const PERMISSIONS = [
   'Workout',
 ];
 
-const healthRow = () => within(screen.getByText('Apple Health').parent!.parent!);
-const attachedTypes = () =>
-  fakeHttp.sent('POST', ATTACH).map((request) => (fakeHttp.json(request) as { type: string }).type);
+const healthRow = () => rowOf('Apple Health');
 
 let logs: ReturnType<typeof captureConsole>;
 
 beforeEach(async () => {
   setOS('ios');
-  fakeHttp.on('POST', ATTACH, { status: 200, json: {} });
+  fakeHttp.on('POST', ATTACH_URL, { status: 200, json: {} });
   fakeHttp.on('GET', ENDPOINT + '/mobile_api/diary_entries', { status: 200, json: { data: [] } });
   fakeHttp.on('POST', ENDPOINT + '/mobile_api/post_measurements', { status: 200, json: {} });
   await tokenStore.set('tok-123');

@@ -1,26 +1,28 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
-import { ENDPOINT } from '@/core/config';
 import { tokenStore } from '@/core/session/tokenStore';
 import { fakeActivityPermission } from '@/platform/activityPermission/fake';
 import { fakeAlert } from '@/platform/alert/fake';
 import { setOS } from '@/platform/device/fake';
 import { fakeGoogleFit } from '@/platform/googleFit/fake';
 import { fakeHttp } from '@/platform/http/fake';
-import { captureConsole, renderTrackerScreen } from '@/test/trackers';
+import {
+  ATTACH_URL,
+  attachedTypes,
+  captureConsole,
+  renderTrackerScreen,
+  rowOf,
+} from '@/test/trackers';
 
-const ATTACH = ENDPOINT + '/mobile_api/attach';
 const PERMISSION_TITLE = 'Oops, looks like Brisko does not have enough permissions';
 
-const googleRow = () => within(screen.getByText('Google Fit').parent!.parent!);
-const attachedTypes = () =>
-  fakeHttp.sent('POST', ATTACH).map((request) => (fakeHttp.json(request) as { type: string }).type);
+const googleRow = () => rowOf('Google Fit');
 
 let logs: ReturnType<typeof captureConsole>;
 
 beforeEach(async () => {
   setOS('android');
-  fakeHttp.on('POST', ATTACH, { status: 200, json: {} });
+  fakeHttp.on('POST', ATTACH_URL, { status: 200, json: {} });
   await tokenStore.set('tok-123');
   logs = captureConsole();
 });
@@ -110,6 +112,6 @@ describe('connecting Google Fit from TrackersSettings', () => {
     // The connect's own attach, then the one of the sync it started.
     await waitFor(() => expect(attachedTypes()).toEqual(['google', 'google']));
     expect(fakeAlert.alerts.map((shown) => shown.title)).toEqual([PERMISSION_TITLE]);
-    expect(fakeHttp.sent('POST', ATTACH)[0].headers.Cookie).toBe('bktoken=tok-123');
+    expect(fakeHttp.sent('POST', ATTACH_URL)[0].headers.Cookie).toBe('bktoken=tok-123');
   });
 });

@@ -1,19 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ENDPOINT } from '@/core/config';
 import { setOS } from '@/platform/device/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeInAppBrowser } from '@/platform/inAppBrowser/fake';
 import { fakeLayoutAnimation } from '@/platform/layoutAnimation/fake';
-import { captureConsole, renderTrackerScreen } from '@/test/trackers';
+import { ATTACH_URL, captureConsole, renderTrackerScreen, rowOf } from '@/test/trackers';
 
 // Local times in the test zone (America/Santiago): 5 October 2021, 3:15 pm.
 const NOW = new Date(2021, 9, 5, 15, 15);
 const minutesAgo = (minutes: number) => new Date(NOW.getTime() - minutes * 60_000).toISOString();
-
-function rowOf(label: string) {
-  return within(screen.getByText(label).parent!.parent!);
-}
 
 type Route = 'GetConnected' | 'TrackersSettings';
 const connectedText: Record<Route, string> = {
@@ -71,7 +66,7 @@ describe.each<Route>(['GetConnected', 'TrackersSettings'])('%s rows', (route) =>
   });
 
   it('show "Connected!" only on the pressed row, for 2000 ms', async () => {
-    fakeHttp.on('POST', ENDPOINT + '/mobile_api/attach', { status: 200, json: {} });
+    fakeHttp.on('POST', ATTACH_URL, { status: 200, json: {} });
     const view = await renderTrackerScreen(route);
     await view.resolveAttachments([]);
     fakeInAppBrowser.nextResult({ type: 'success', url: 'brisko://' });

@@ -10,6 +10,8 @@ import type { FetchQueryFetchPolicy, GraphQLTaggedNode, OperationType } from 're
 export type StickyQueryState<T extends OperationType> = {
   data: T['response'] | null;
   isLoading: boolean;
+  /** Whether any fetch has ended yet, with data or without. */
+  hasAnswered: boolean;
   error: unknown;
   /** Fetches again from the server; completes when that fetch has ended, whatever its outcome. */
   retry: () => Promise<void>;
@@ -19,6 +21,7 @@ type Current<T extends OperationType> = {
   data: T['response'] | null;
   lastData: T['response'] | null;
   isLoading: boolean;
+  hasAnswered: boolean;
   error: unknown;
 };
 
@@ -39,6 +42,7 @@ export function useStickyQuery<T extends OperationType>(
     data: null,
     lastData: null,
     isLoading: true,
+    hasAnswered: false,
     error: null,
   });
   const mounted = useRef(true);
@@ -57,12 +61,19 @@ export function useStickyQuery<T extends OperationType>(
               data,
               lastData: isEmpty(data) ? state.lastData : data,
               isLoading: false,
+              hasAnswered: true,
               error: null,
             }));
           },
           error: (error: unknown) => {
             if (mounted.current) {
-              setCurrent((state) => ({ ...state, data: null, isLoading: false, error }));
+              setCurrent((state) => ({
+                ...state,
+                data: null,
+                isLoading: false,
+                hasAnswered: true,
+                error,
+              }));
             }
             resolve();
           },
@@ -89,5 +100,11 @@ export function useStickyQuery<T extends OperationType>(
   const retry = useCallback(() => run('network-only'), [run]);
 
   const data = isEmpty(current.data) ? current.lastData : current.data;
-  return { data, isLoading: current.isLoading, error: current.error, retry };
+  return {
+    data,
+    isLoading: current.isLoading,
+    hasAnswered: current.hasAnswered,
+    error: current.error,
+    retry,
+  };
 }

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ENDPOINT, VERSION } from '@/core/config';
 import { getCurrentRoute, navigationRef } from '@/core/navigation/navigationRef';
@@ -24,6 +26,15 @@ const menuTitles = () =>
 const pressMenu = (title: string) => fireEvent.press(screen.getByText(title, hidden));
 const mainState = () =>
   navigationRef.getRootState()?.routes.find((route) => route.name === 'Main')?.state;
+const OPEN_DRAWER = expect.objectContaining({ type: 'drawer', status: 'open' });
+const swipeRight = () =>
+  act(async () =>
+    fireGestureHandler(getByGestureTestId('drawer-swipe'), [
+      { state: State.BEGAN, x: 5, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, x: 105, translationX: 100, velocityX: 900 },
+      { state: State.END, x: 205, translationX: 200, velocityX: 900 },
+    ]),
+  );
 const highlighted = () =>
   ['Home', 'Chat', 'Profile'].filter(
     (name) => screen.getByRole('button', { name }).props.accessibilityState?.selected,
@@ -87,6 +98,26 @@ describe('the drawer', () => {
     await pressMenu('Settings');
     expect(getCurrentRoute()).toEqual(['FormSheetModals', 'Settings']);
     expect(getCurrentRoute(mainState())).toEqual(['Drawer', 'AuthorizedStack', 'WebApp']);
+  });
+
+  it.each([
+    [WEB_APP.team, true],
+    [WEB_APP.login, false],
+    [WEB_APP.create, false],
+    [ENDPOINT + '/account/setup', false],
+    [ENDPOINT + '/password/forgot', false],
+  ])('at %s a swipe opens it: %s', async (url, opens) => {
+    await renderFrame({ url });
+    await swipeRight();
+    if (opens) expect(mainState()?.history).toContainEqual(OPEN_DRAWER);
+    else expect(mainState()?.history).not.toContainEqual(OPEN_DRAWER);
+  });
+
+  it('stops opening by a swipe when the web app moves to "/login"', async () => {
+    const app = await renderFrame();
+    await act(async () => app.setUrl(WEB_APP.login));
+    await swipeRight();
+    expect(mainState()?.history).not.toContainEqual(OPEN_DRAWER);
   });
 
   it('"Terms & Conditions" opens the terms', async () => {
@@ -232,12 +263,10 @@ describe('the header', () => {
     expect(screen.getByText(next)).toBeTruthy();
   });
 
-  it('the picture opens the drawer', async () => {
-    await renderFrame();
+  it.each([[WEB_APP.team], [WEB_APP.login]])('at %s the picture opens the drawer', async (url) => {
+    await renderFrame({ url });
     await fireEvent.press(screen.getByLabelText('Menu'));
-    expect(mainState()?.history).toContainEqual(
-      expect.objectContaining({ type: 'drawer', status: 'open' }),
-    );
+    expect(mainState()?.history).toContainEqual(OPEN_DRAWER);
   });
 
   it('shows no picture without a token', async () => {

@@ -19,6 +19,8 @@ export function MainNavigator() {
         drawerType: 'slide',
         headerShown: false,
         swipeEnabled: drawerSwipeEnabled(url),
+        // Named so tests can drive the swipe.
+        configureGestureHandler: (gesture) => gesture.withTestId('drawer-swipe'),
       }}
     >
       <Drawer.Screen name="Drawer" component={AuthorizedStack} />

@@ -64,12 +64,15 @@ export function graphqlRoute(app: FastifyInstance, state: State, schema: GraphQL
       const body: { data?: unknown; errors?: GraphQLFormattedError[] } = {
         data: result.data ?? null,
       };
-      if (result.errors?.length) {
-        body.errors = result.errors.map(formatError);
-        // Bad variables or a wrong operation name stop execution before any data: the request was at fault.
-        if (result.data === undefined) return reply.code(400).send(body);
-      }
-      return reply.send(body);
+      if (!result.errors?.length) return reply.send(body);
+      body.errors = result.errors.map(formatError);
+      // Bad variables or a wrong operation name stop execution before any data: the request was at fault.
+      if (result.data === undefined) return reply.code(400).send(body);
+      // An operation that needs a session and has none is refused like any other call.
+      const unauthenticated = body.errors.some(
+        (error) => error.extensions?.code === 'UNAUTHENTICATED',
+      );
+      return reply.code(unauthenticated ? 401 : 200).send(body);
     },
   );
 }

@@ -9,7 +9,7 @@ export function badRequest(reply: FastifyReply, message: string) {
 }
 
 // Every client mistake becomes a 4xx with a short JSON body; nothing a client sends may crash the service.
-export function installErrorHandling(app: FastifyInstance): void {
+export function installErrorHandling(app: FastifyInstance, log: (line: string) => void): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (error.validation || (status >= 400 && status < 500)) {
@@ -20,10 +20,8 @@ export function installErrorHandling(app: FastifyInstance): void {
         error.message,
       );
     }
-    request.log.error(
-      { method: request.method, path: request.routeOptions.url, code: error.code },
-      'request failed',
-    );
+    // The route and the error only: headers and queries may carry tokens.
+    log(`[error] ${request.method} ${request.routeOptions.url ?? '?'}: ${error.message}`);
     return sendError(reply, 500, 'INTERNAL', 'Internal error');
   });
   app.setNotFoundHandler((request, reply) =>

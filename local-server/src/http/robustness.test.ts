@@ -16,6 +16,21 @@ const POST_URLS = [
   '/auth/fitbit/allow',
 ];
 
+const GET_URLS = [
+  '/api/location/search_location',
+  '/api/location/place_details',
+  '/geocode/json',
+  '/invite',
+  '/auth/slack',
+  '/auth/fitbit',
+  '/team',
+  '/mobile_api/user',
+  '/api/user/feed',
+  '/dev/mailbox',
+];
+
+const QUERY_NAMES = ['query', 'place_id', 'latlng', 'address', 'group', 'user_uid', 'token'];
+
 describe('the service never fails on bad input', () => {
   let harness: Harness;
   let token: string;
@@ -57,6 +72,30 @@ describe('the service never fails on bad input', () => {
         },
       ),
       { numRuns: 150 },
+    );
+  });
+
+  it('answers any query, repeated parameters and broken escapes included, with less than 500', async () => {
+    const value = fc.oneof(
+      fc.string().map(encodeURIComponent),
+      fc.constantFrom('%', '%E0%A4%A', '%zz', '+', ''),
+    );
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom(...GET_URLS),
+        fc.array(fc.tuple(fc.constantFrom(...QUERY_NAMES), value), { maxLength: 4 }),
+        fc.boolean(),
+        async (url, pairs, signedIn) => {
+          const query = pairs.map(([name, text]) => `${name}=${text}`).join('&');
+          const response = await harness.request({
+            method: 'GET',
+            url: `${url}?${query}`,
+            token: signedIn ? token : undefined,
+          });
+          expect(response.statusCode).toBeLessThan(500);
+        },
+      ),
+      { numRuns: 300 },
     );
   });
 

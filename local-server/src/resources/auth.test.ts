@@ -92,10 +92,14 @@ describe('e-mail sign-in', () => {
     });
   });
 
-  it('answers the current user only with a known session', async () => {
+  it.each([
+    ['no session', undefined],
+    ['an unknown session', 'unknown'],
+  ])('refuses the current user with 401 and UNAUTHENTICATED for %s', async (_case, token) => {
     const { gql } = await setup();
-    expect((await gql(ME)).errors?.[0].extensions?.code).toBe('UNAUTHENTICATED');
-    expect((await gql(ME, {}, 'unknown')).errors?.[0].extensions?.code).toBe('UNAUTHENTICATED');
+    const result = await gql(ME, {}, token);
+    expect(result.status).toBe(401);
+    expect(result.errors?.[0].extensions?.code).toBe('UNAUTHENTICATED');
   });
 });
 

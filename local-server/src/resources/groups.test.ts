@@ -8,11 +8,12 @@ const BY_CODE = 'query ($code: String!) { groupByCode(code: $code) { name id } }
 
 describe('groups', () => {
   it('looks a group up by its invite code, and answers null for an unknown one', async () => {
-    const { gql } = await setup();
-    expect((await gql(BY_CODE, { code: SEED.groupCode })).data?.groupByCode).toMatchObject({
+    const { gql, signUpByEmail } = await setup();
+    const token = await signUpByEmail('looker@brisko.example');
+    expect((await gql(BY_CODE, { code: SEED.groupCode }, token)).data?.groupByCode).toMatchObject({
       name: 'Brisko Demo',
     });
-    expect((await gql(BY_CODE, { code: 'NOPE0000' })).data).toEqual({ groupByCode: null });
+    expect((await gql(BY_CODE, { code: 'NOPE0000' }, token)).data).toEqual({ groupByCode: null });
   });
 
   it('joins a group that everyone may pick teams in', async () => {

@@ -33,8 +33,10 @@ function joinGroup(state: State, user: User, code: string) {
 
 export const groupResolvers: Resolvers = {
   Query: {
-    groupByCode: (_: unknown, { code }: { code: string }, { state }: Context) =>
-      findGroupByCode(state, code),
+    groupByCode: (_: unknown, { code }: { code: string }, context: Context) => {
+      requireSession(context);
+      return findGroupByCode(context.state, code);
+    },
   },
   Mutation: {
     joinGroup: (_: unknown, { input }: { input: { code: string } }, context: Context) =>

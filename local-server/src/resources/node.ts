@@ -1,20 +1,29 @@
-import type { Context, Resolvers } from '../graphql/schema';
+import { requireSession, type Context, type Resolvers } from '../graphql/schema';
 import { fromGlobalId } from '../state/ids';
-import type { State } from '../state/types';
+import type { State, User } from '../state/types';
 
-// Only what the signed-in user may see anyway is reachable by id.
-function lookup(state: State, type: string, id: string): object | undefined {
+const invitedTo = (state: State, user: User, groupId: string) =>
+  [...state.invitations.values()].some(
+    (invitation) => invitation.userId === user._id && invitation.groupId === groupId,
+  );
+
+// Only what the signed-in user may see anyway is reachable by id: themselves, their own or an
+// invited group, its teams, and their own invitations and attachments.
+function lookup(state: State, user: User, type: string, id: string): object | undefined {
   switch (type) {
     case 'User':
-      return state.users.get(id);
+      return id === user._id ? user : undefined;
     case 'Group':
-      return state.groups.get(id);
-    case 'Team':
-      return state.teams.get(id);
+      return id === user.groupId || invitedTo(state, user, id) ? state.groups.get(id) : undefined;
+    case 'Team': {
+      const team = state.teams.get(id);
+      return team && team.groupId === user.groupId ? team : undefined;
+    }
     case 'Invitation':
-      return state.invitations.get(id);
-    case 'Attachment':
-      return state.attachments.get(id);
+    case 'Attachment': {
+      const owned = (type === 'Invitation' ? state.invitations : state.attachments).get(id);
+      return owned?.userId === user._id ? owned : undefined;
+    }
     default:
       return undefined;
   }
@@ -22,14 +31,12 @@ function lookup(state: State, type: string, id: string): object | undefined {
 
 export const nodeResolvers: Resolvers = {
   Query: {
-    node: (_: unknown, { id }: { id: string }, { state, user }: Context) => {
+    node: (_: unknown, { id }: { id: string }, context: Context) => {
+      const user = requireSession(context);
       const parsed = fromGlobalId(id);
-      if (!parsed || !user) return null;
-      const found = lookup(state, parsed.type, parsed.id);
-      if (!found) return null;
-      const owner = (found as { userId?: string }).userId;
-      if (owner !== undefined && owner !== user._id) return null;
-      return { ...found, __typename: parsed.type };
+      if (!parsed) return null;
+      const found = lookup(context.state, user, parsed.type, parsed.id);
+      return found ? { ...found, __typename: parsed.type } : null;
     },
   },
 };

@@ -1,4 +1,5 @@
 import { nextId } from './ids';
+import { createGroup, createUser } from './model';
 import type { Group, Message, Place, State, Team, User } from './types';
 
 export const SEED = {
@@ -258,47 +259,12 @@ export function createState(options: StateOptions): State {
   return state;
 }
 
-function addGroup(
-  state: State,
-  fields: Omit<Group, '_id' | 'worldLocationId' | 'tzone' | 'timezoneName'>,
-): Group {
-  const group: Group = {
-    _id: nextId(state),
-    worldLocationId: null,
-    tzone: null,
-    timezoneName: null,
-    ...fields,
-  };
-  state.groups.set(group._id, group);
-  return group;
-}
-
 function addTeams(state: State, group: Group, names: string[]): Team[] {
   return names.map((name) => {
     const team = { _id: nextId(state), groupId: group._id, name };
     state.teams.set(team._id, team);
     return team;
   });
-}
-
-function addUser(state: State, fields: Partial<User> & Pick<User, 'email'>): User {
-  const _id = nextId(state);
-  const user: User = {
-    _id,
-    ident: 'usr' + _id.slice(-6),
-    firstName: null,
-    lastName: null,
-    avatar: null,
-    state: 'ok',
-    groupId: null,
-    teamIds: [],
-    isManager: false,
-    appleUserId: null,
-    deviceTokens: [],
-    ...fields,
-  };
-  state.users.set(user._id, user);
-  return user;
 }
 
 function minutesAgo(state: State, minutes: number): Date {
@@ -313,21 +279,21 @@ function localDayKey(date: Date): string {
 function seed(state: State): void {
   const avatar = (n: number) => `${state.publicUrl}/avatars/seed/${n}.png`;
 
-  const demo = addGroup(state, {
+  const demo = createGroup(state, {
     name: 'Brisko Demo',
     code: SEED.groupCode,
     joinTeamPermission: 'everyone',
     emailDomain: null,
   });
   const teams = addTeams(state, demo, TEAM_NAMES);
-  const acme = addGroup(state, {
+  const acme = createGroup(state, {
     name: 'Acme Corp',
     code: SEED.restrictedGroupCode,
     joinTeamPermission: 'everyone',
     emailDomain: SEED.restrictedDomain,
   });
   addTeams(state, acme, ['Acme Red', 'Acme Blue', 'Acme Green']);
-  addGroup(state, {
+  createGroup(state, {
     name: 'Solo Club',
     code: SEED.noTeamsGroupCode,
     joinTeamPermission: 'everyone',
@@ -335,7 +301,7 @@ function seed(state: State): void {
   });
 
   const member = (email: string, firstName: string, lastName: string, extra: Partial<User> = {}) =>
-    addUser(state, { email, firstName, lastName, groupId: demo._id, ...extra });
+    createUser(state, { email, firstName, lastName, groupId: demo._id, state: 'ok', ...extra });
   const olivia = member(SEED.okUserEmail, 'Olivia', 'Okafor', {
     avatar: avatar(1),
     teamIds: [teams[0]._id],
@@ -349,8 +315,9 @@ function seed(state: State): void {
     avatar: `${state.publicUrl}/images/avatar-missing.png`,
   });
   const lee = member('lee@brisko.example', 'Lee', 'Chen', { avatar: avatar(4) });
-  addUser(state, {
+  createUser(state, {
     email: 'ana@' + SEED.restrictedDomain,
+    state: 'ok',
     firstName: 'Ana',
     lastName: 'Silva',
     groupId: acme._id,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { SENDGRID_HOSTNAME } from '@/core/config';
@@ -10,6 +10,8 @@ import { linking } from '@/platform/linking';
 import { DeepLinkContext, NO_DEEP_LINK } from './DeepLinkContext';
 import type { DeepLinkRecord } from './DeepLinkContext';
 import { deepLinkRecordOf } from './deepLinkRecord';
+import { RoutedLinkContext } from './routedLinkMemory';
+import type { RoutedLinkMemory } from './routedLinkMemory';
 
 // A chain of tracking redirects that loops back on itself must still end.
 const MAX_RESOLUTIONS = 10;
@@ -29,6 +31,7 @@ export async function finalAddressOf(url: string): Promise<string> {
 /** Publishes one record for every address that reaches the app, from start until the end. */
 export function DeepLinkProvider({ children }: { children: ReactNode }) {
   const [record, setRecord] = useState<DeepLinkRecord>(NO_DEEP_LINK);
+  const routedLinkRef: RoutedLinkMemory = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     let gone = false;
@@ -57,5 +60,9 @@ export function DeepLinkProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  return <DeepLinkContext.Provider value={record}>{children}</DeepLinkContext.Provider>;
+  return (
+    <DeepLinkContext.Provider value={record}>
+      <RoutedLinkContext.Provider value={routedLinkRef}>{children}</RoutedLinkContext.Provider>
+    </DeepLinkContext.Provider>
+  );
 }

@@ -3,9 +3,11 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { ENDPOINT } from '@/core/config';
 import { getDefaultHeaders } from '@/core/http/client';
 import { clearSessionHeader } from '@/core/session/sessionHeader';
+import { signedOutState } from '@/core/user/UserContext';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeLinking } from '@/platform/linking/fake';
+import { fakeNetwork } from '@/platform/network/fake';
 import { OK_USER, pendingAppQueries, renderRoot, settle } from '@/test/renderRoot';
 import { seen } from '@/test/rootStandIns';
 
@@ -140,13 +142,25 @@ describe('deep-link routing', () => {
     expect(fakeAlert.alerts).toEqual([]);
   });
 
-  it('signs in from a "/me" link with a token and opens that page with the whole query', async () => {
+  it.each(['/me', '/team'])(
+    'signs in from a "%s" link with a token and opens that page with the whole query',
+    async (path) => {
+      const app = await signedOut();
+      await open(LINK + path + '?token=a%2Bb&tab=2');
+      expect(seen.user?.token).toBe('a+b');
+      expect(seen.url).toBe(ENDPOINT + path + '?token=a%2Bb&tab=2');
+      expect(getDefaultHeaders()).toEqual({ Cookie: 'bktoken=a+b;' });
+      await waitFor(() => expect(app.routes()[0]).toBe('Main'));
+    },
+  );
+
+  it('signs in from a token link without a web app path, and stays on the onboarding', async () => {
     const app = await signedOut();
-    await open(LINK + '/me?token=a%2Bb&tab=2');
-    expect(seen.user?.token).toBe('a+b');
-    expect(seen.url).toBe(ENDPOINT + '/me?token=a%2Bb&tab=2');
-    expect(getDefaultHeaders()).toEqual({ Cookie: 'bktoken=a+b;' });
-    await waitFor(() => expect(app.routes()[0]).toBe('Main'));
+    await open('brisko://signin?token=t1');
+    expect(seen.user?.token).toBe('t1');
+    expect(seen.url).toBeUndefined();
+    await waitFor(() => expect(pendingAppQueries(app.environment)).toHaveLength(1));
+    expect(app.routes()[0]).toBe('Unauthorized');
   });
 
   it('opens "/team" with its query for a signed-in user', async () => {
@@ -177,5 +191,38 @@ describe('deep-link routing', () => {
     await open('brisko://');
     expect(seen.user).toEqual({});
     expect(fakeAlert.alerts).toEqual([]);
+  });
+
+  describe('when the content is built afresh after an offline spell', () => {
+    async function offlineSpell(whileOffline?: () => Promise<void>) {
+      await act(async () => fakeNetwork.setConnected(false));
+      await screen.findByText('Check your connection');
+      await whileOffline?.();
+      await act(async () => fakeNetwork.setConnected(true));
+      await screen.findByText('SignUp screen');
+      await settle();
+    }
+
+    it('does not sign a signed-out user in again from the link that signed them in', async () => {
+      const app = await signedOut();
+      await open(LINK + '/me?token=old');
+      await waitFor(() => expect(app.routes()[0]).toBe('Main'));
+      await act(async () => seen.setUser(signedOutState()));
+      await waitFor(() => expect(app.rootRoutes()).toEqual(['Unauthorized']));
+
+      await offlineSpell();
+
+      expect(seen.user).toEqual({ token: null });
+      expect(app.rootRoutes()).toEqual(['Unauthorized']);
+    });
+
+    it('alerts about an invite code once, and acts on a link that arrived while offline', async () => {
+      await signedOut();
+      await open(LINK + '/invite?code=C1');
+      await offlineSpell();
+      expect(fakeAlert.alerts).toHaveLength(1);
+      await offlineSpell(() => open(LINK + '/invite?code=C2'));
+      expect(fakeAlert.alerts).toHaveLength(2);
+    });
   });
 });

@@ -7,6 +7,7 @@ import { alert } from '@/platform/alert';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
 import { useDeepLink } from './DeepLinkContext';
+import { useRoutedLinkMemory } from './routedLinkMemory';
 
 const webAppPaths: readonly string[] = VALID_WEB_VIEW_URLS;
 
@@ -18,10 +19,17 @@ export function useDeepLinkRouting(): void {
   const deepLink = useDeepLink();
   const [user, setUser] = useUser();
   const [, setUrl] = useHandedDownWebAppUrl();
+  const routedLinkRef = useRoutedLinkMemory();
   const url = deepLink.deepLinked ? deepLink.url : undefined;
 
   useEffect(() => {
-    if (!deepLink.deepLinked) return;
+    if (!deepLink.deepLinked) {
+      routedLinkRef.current = undefined;
+      return;
+    }
+    // A root navigation built afresh finds the address it already acted on: leave it.
+    if (routedLinkRef.current === deepLink.url) return;
+    routedLinkRef.current = deepLink.url;
     const { path, params, queryString } = deepLink;
     const signedIn = isSignedIn(user);
 

@@ -219,6 +219,41 @@ describe('sign-out', () => {
   });
 });
 
+describe('an answer from before a sign-out', () => {
+  async function reQueryThenSignOut() {
+    const app = await renderRoot({ token: TOKEN });
+    await app.answerAppQuery(OK_USER);
+    await app.answerAppQuery(OK_USER);
+    await screen.findByText('Main screen');
+    // A new page asks for the user again; the session ends before the answer comes.
+    await act(async () => seen.setUrl(ENDPOINT + '/me'));
+    await waitFor(() => expect(pendingAppQueries(app.environment)).toHaveLength(1));
+    await act(async () => seen.setUser(signedOutState()));
+    await waitFor(() => expect(app.rootRoutes()).toEqual(['Unauthorized']));
+    return app;
+  }
+
+  it('does not keep the next sign-in of the same user from loading them', async () => {
+    const app = await reQueryThenSignOut();
+    await app.answerAppQuery(OK_USER);
+    expect(seen.user).toEqual({ token: null });
+
+    await act(async () => seen.setUser({ token: 'next-token' }));
+    await app.answerAppQuery(OK_USER);
+    expect(seen.user).toMatchObject({ token: 'next-token', _id: 'u1', state: 'ok' });
+    await waitFor(() => expect(app.routes()[0]).toBe('Main'));
+  });
+
+  it('does not empty the state of the next session when it fails late', async () => {
+    const app = await reQueryThenSignOut();
+    await act(async () => seen.setUser({ token: 'next-token' }));
+    await app.answerAppQuery(new Error('late failure'));
+    expect(seen.user).toEqual({ token: 'next-token' });
+    expect(app.routes()[0]).toBe('Unauthorized');
+    expect(screen.getByText('SignUp screen')).toBeTruthy();
+  });
+});
+
 describe('connection', () => {
   it('shows only the offline screen while disconnected and builds the content afresh after', async () => {
     const app = await renderRoot();

@@ -39,15 +39,20 @@ export function useCurrentUserLoader(
   const lastUser = useRef<AppUser | null | undefined>(undefined);
   const mounted = useRef(true);
   const idsFetchedFor = useRef<string | undefined>(undefined);
+  // Counts the sessions: an answer to a run from before a sign-out belongs to no current user, so
+  // it neither fills the next session's state nor empties it.
+  const session = useRef(0);
 
   const refetch = useCallback(
     (onFailure?: (failure: unknown) => void) => {
+      const startedIn = session.current;
+      const current = () => mounted.current && startedIn === session.current;
       setInFlight((count) => count + 1);
       fetchQuery<AppQueryType>(environment, appQuery, {}, { fetchPolicy: 'network-only' })
         .toPromise()
         .then(
           (data) => {
-            if (!mounted.current) return;
+            if (!current()) return;
             const user = data?.user ?? null;
             if (lastUser.current !== undefined && sameUser(lastUser.current, user)) return;
             lastUser.current = user;
@@ -55,7 +60,7 @@ export function useCurrentUserLoader(
           },
           (failure: unknown) => {
             logger.warn('[user] AppQuery failed', describe(failure));
-            if (mounted.current) onFailure?.(failure);
+            if (current()) onFailure?.(failure);
           },
         )
         .finally(() => {
@@ -75,6 +80,7 @@ export function useCurrentUserLoader(
 
   useEffect(() => {
     if (skip) {
+      session.current += 1;
       lastUser.current = undefined;
       idsFetchedFor.current = undefined;
       return;

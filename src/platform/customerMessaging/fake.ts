@@ -1,37 +1,27 @@
-import type { CustomerMessaging, CustomerRecord } from './types';
+import { recordingCustomerMessaging } from './recording';
+import type { CustomerMessagingCall } from './recording';
 
 export type { CustomerCompany, CustomerMessaging, CustomerRecord } from './types';
 
-type Call = { call: keyof CustomerMessaging; args: unknown[] };
+type Call = { call: CustomerMessagingCall; args: unknown[] };
 
 const calls: Call[] = [];
-const failures = new Map<keyof CustomerMessaging, Error>();
+const failures = new Map<CustomerMessagingCall, Error>();
 
-function record(call: keyof CustomerMessaging, ...args: unknown[]): Promise<void> {
+export const customerMessaging = recordingCustomerMessaging((call, ...args) => {
   calls.push({ call, args });
   const failure = failures.get(call);
   return failure ? Promise.reject(failure) : Promise.resolve();
-}
-
-export const customerMessaging = {
-  loginIdentifiedUser: (userId: string) => record('loginIdentifiedUser', userId),
-  loginUnidentifiedUser: () => record('loginUnidentifiedUser'),
-  updateUser: (attributes: CustomerRecord) => record('updateUser', attributes),
-  presentCarousel: (carouselId: string) => record('presentCarousel', carouselId),
-  presentMessenger: () => record('presentMessenger'),
-  presentHelpCenter: () => record('presentHelpCenter'),
-  handlePushMessage: () => record('handlePushMessage'),
-  logout: () => record('logout'),
-} satisfies CustomerMessaging;
+});
 
 export const fakeCustomerMessaging = {
   /** Every call, oldest first. */
   calls,
   /** The calls of one operation, as argument lists. */
-  callsOf: (call: keyof CustomerMessaging): unknown[][] =>
+  callsOf: (call: CustomerMessagingCall): unknown[][] =>
     calls.filter((entry) => entry.call === call).map((entry) => entry.args),
   /** Makes every later call of `call` fail with `error` (until reset). */
-  fail(call: keyof CustomerMessaging, error: Error = new Error('customer messaging failed')): void {
+  fail(call: CustomerMessagingCall, error: Error = new Error('customer messaging failed')): void {
     failures.set(call, error);
   },
 };

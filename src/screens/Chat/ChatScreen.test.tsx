@@ -11,14 +11,10 @@ import {
   renderChat,
   serveChat,
   serverMessage,
+  setUpChatTests,
 } from '@/test/chat';
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpChatTests();
 
 const mentions = (...names: string[]) =>
   names.map((name, i) => ({ name, id: `u${i}`, type: 'user' }));

@@ -12,19 +12,11 @@ import {
   renderChat,
   serveChat,
   serverMessage,
+  setUpChatTests,
   URL,
 } from '@/test/chat';
 
-let errors: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  errors.mockRestore();
-  jest.useRealTimers();
-});
+const { errors } = setUpChatTests();
 
 describe('when the chat refreshes', () => {
   it('first refreshes 100 ms after the screen is created, asking for the members first', async () => {
@@ -168,7 +160,7 @@ describe('when a refresh fails', () => {
     expect(screen.getByText('Hello')).toBeOnTheScreen();
     expect(screen.getByText(/^Old pin/)).toBeOnTheScreen();
     expect(screen.queryByText('Newer')).toBeNull();
-    expect(errors).toHaveBeenCalledWith('[chat] refresh failed:', logged);
+    expect(errors()).toHaveBeenCalledWith('[chat] refresh failed:', logged);
 
     delete failing[call];
     await advance(3000);
@@ -183,7 +175,7 @@ describe('when a refresh fails', () => {
     failing.feed = { json: { error: 'nope' } };
     await advance(3100);
     expect(screen.getByText('Hello')).toBeOnTheScreen();
-    expect(errors).toHaveBeenCalledWith('[chat] refresh failed:', 'malformed feed');
+    expect(errors()).toHaveBeenCalledWith('[chat] refresh failed:', 'malformed feed');
   });
 
   it('keeps the spinner after a failed first load until a later refresh succeeds', async () => {
@@ -192,7 +184,7 @@ describe('when a refresh fails', () => {
     await renderChat();
     await advance(100);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(errors).toHaveBeenCalledWith(
+    expect(errors()).toHaveBeenCalledWith(
       '[chat] refresh failed:',
       'GET /api/user/feed failed: network error',
     );
@@ -214,7 +206,7 @@ describe('when a refresh fails', () => {
     await loadConversation();
     expect(screen.getByText('Ann here')).toBeOnTheScreen();
     expect(screen.container.queryAll((node) => node.type === 'Image')).toHaveLength(1);
-    expect(errors).toHaveBeenCalledWith(
+    expect(errors()).toHaveBeenCalledWith(
       '[chat] member list failed:',
       expect.stringContaining('status 403'),
     );

@@ -12,19 +12,11 @@ import {
   renderChat,
   serveChat,
   serverMessage,
+  setUpChatTests,
   URL,
 } from '@/test/chat';
 
-let errors: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  errors.mockRestore();
-  jest.useRealTimers();
-});
+const { errors } = setUpChatTests();
 
 async function send(text: string): Promise<void> {
   await fireEvent.changeText(screen.getByPlaceholderText('Type a message...'), text);
@@ -90,7 +82,7 @@ it('keeps a message whose post failed until the next refresh, and logs the failu
   await send('On my way');
   await advance(0);
   expect(shownTexts()).toEqual(['On my way', 'Hello']);
-  expect(errors).toHaveBeenCalledWith(
+  expect(errors()).toHaveBeenCalledWith(
     '[chat] sending failed:',
     'POST /api/user/feed failed with status 500',
   );
@@ -148,8 +140,8 @@ it('sends the session cookie and never logs the token', async () => {
   for (const request of fakeHttp.requests) {
     expect(request.headers.Cookie).toBe('bktoken=SENTINEL-TOKEN-4711;');
   }
-  const logged = JSON.stringify([errors, ...logs].flatMap((spy) => spy.mock.calls));
-  expect(errors).toHaveBeenCalled();
+  const logged = JSON.stringify([errors(), ...logs].flatMap((spy) => spy.mock.calls));
+  expect(errors()).toHaveBeenCalled();
   expect(logged).not.toContain('SENTINEL');
   clearSessionHeader();
 });

@@ -32,7 +32,9 @@ describe('CreateGroup', () => {
   it('shows the form with Next disabled while the name is empty', async () => {
     const { next, field } = await setup();
     expect(screen.getByText('Start a group')).toBeTruthy();
-    expect(screen.getByText('Enter the name of your company, school or challenge, etc.')).toBeTruthy();
+    expect(
+      screen.getByText('Enter the name of your company, school or challenge, etc.'),
+    ).toBeTruthy();
     expect(field().props.returnKeyType).toBe('send');
     expect(next()).toBeDisabled();
 

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Modal, StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import type { OnboardingStackParamList } from '@/core/navigation/types';
 import { theme } from '@/core/theme';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
-import { device } from '@/platform/device';
 import { isEmailAddress } from '@/screens/EmailSignIn/emailRules';
+import { KeyboardAvoidingScreen } from '@/screens/EmailSignIn/KeyboardAvoidingScreen';
 
 import { CODE_LENGTH, CodeCells } from './CodeCells';
 import { useVerifyCode } from './useVerifyCode';
@@ -25,10 +25,7 @@ export function EmailVerificationScreen({ route }: Props) {
   const submit = handleSubmit(({ email, code }) => verify(email, code));
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={device.os === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingScreen style={styles.screen}>
       <Text style={styles.heading} accessibilityRole="header">
         Check your inbox
       </Text>
@@ -61,12 +58,12 @@ export function EmailVerificationScreen({ route }: Props) {
       <Modal transparent visible={formState.isSubmitting} animationType="none">
         <LoadingOverlay />
       </Modal>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.white, paddingHorizontal: 24, paddingTop: 32 },
+  screen: { paddingHorizontal: 24, paddingTop: 32 },
   heading: { color: theme.colors.text, fontSize: 24, fontWeight: '600', textAlign: 'center' },
   line: {
     color: theme.colors.text,

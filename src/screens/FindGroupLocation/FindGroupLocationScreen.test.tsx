@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ENDPOINT, GEOCODING } from '@/core/config';
 import { getDefaultHeaders } from '@/core/http/client';

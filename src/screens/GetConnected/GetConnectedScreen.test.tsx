@@ -1,23 +1,23 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ENDPOINT } from '@/core/config';
 import { fakeAlert } from '@/platform/alert/fake';
 import { setOS } from '@/platform/device/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeInAppBrowser } from '@/platform/inAppBrowser/fake';
-import { renderTrackerScreen } from '@/test/trackers';
+import { ATTACH_URL, captureConsole, renderTrackerScreen, rowOf } from '@/test/trackers';
 
-const ATTACH = ENDPOINT + '/mobile_api/attach';
+let logs: ReturnType<typeof captureConsole>;
 
-function rowOf(label: string) {
-  // The row is the label's main line: logo, label and button.
-  const labelText = screen.getByText(label);
-  return within(labelText.parent!.parent!);
-}
+beforeEach(() => {
+  logs = captureConsole();
+});
+
+afterEach(() => logs.restore());
 
 async function setup() {
   setOS('android');
-  fakeHttp.on('POST', ATTACH, { status: 200, json: {} });
+  fakeHttp.on('POST', ATTACH_URL, { status: 200, json: {} });
   const view = await renderTrackerScreen('GetConnected');
   await view.resolveAttachments([]);
   return view;
@@ -67,7 +67,7 @@ describe('GetConnected', () => {
         options: { ephemeral: false, showTitle: false, barCollapsing: true, shareMenu: false },
       },
     ]);
-    const [attach] = fakeHttp.sent('POST', ATTACH);
+    const [attach] = fakeHttp.sent('POST', ATTACH_URL);
     expect(fakeHttp.json(attach)).toEqual({ type: 'misfit' });
     expect(attach.headers.Cookie).toBe('bktoken=tok-123');
     expect(fakeAlert.alerts).toEqual([]);
@@ -75,7 +75,7 @@ describe('GetConnected', () => {
 
   it('sends the ident as one encoded query value, and returns to "brisko" on iOS', async () => {
     setOS('ios');
-    fakeHttp.on('POST', ATTACH, { status: 200, json: {} });
+    fakeHttp.on('POST', ATTACH_URL, { status: 200, json: {} });
     const view = await renderTrackerScreen('GetConnected', {
       token: 'tok-123',
       ident: 'a&b=c d#e',
@@ -84,7 +84,7 @@ describe('GetConnected', () => {
     fakeInAppBrowser.nextResult({ type: 'success', url: 'brisko://' });
     await fireEvent.press(rowOf('Fitbit').getByRole('button', { name: 'Connect' }));
 
-    await waitFor(() => expect(fakeHttp.sent('POST', ATTACH)).toHaveLength(1));
+    await waitFor(() => expect(fakeHttp.sent('POST', ATTACH_URL)).toHaveLength(1));
     expect(fakeInAppBrowser.sessions[0]).toMatchObject({
       url: ENDPOINT + '/auth/fitbit?callback_destination=mobile&user_uid=a%26b%3Dc%20d%23e',
       returnUrl: 'brisko',
@@ -97,7 +97,7 @@ describe('GetConnected', () => {
     await fireEvent.press(rowOf('Strava').getByRole('button', { name: 'Connect' }));
 
     await waitFor(() => expect(view.pendingNames()).toEqual(['TrackersListAttachmentsQuery']));
-    expect(fakeHttp.sent('POST', ATTACH)).toEqual([]);
+    expect(fakeHttp.sent('POST', ATTACH_URL)).toEqual([]);
     expect(fakeAlert.alerts).toEqual([]);
     await view.resolveAttachments([{ deviceType: 'strava', lastPoll: new Date().toISOString() }]);
     expect(rowOf('Strava').getByRole('button', { name: 'Connected!' })).toBeTruthy();
@@ -110,7 +110,7 @@ describe('GetConnected', () => {
       'the attach call fails',
       () => {
         fakeInAppBrowser.nextResult({ type: 'success', url: 'brisko://' });
-        fakeHttp.once('POST', ATTACH, { status: 500, json: { error: 'down' } });
+        fakeHttp.once('POST', ATTACH_URL, { status: 500, json: { error: 'down' } });
       },
       1,
     ],
@@ -125,7 +125,7 @@ describe('GetConnected', () => {
       message: 'Something went wrong, please try again later.',
       buttons: [],
     });
-    expect(fakeHttp.sent('POST', ATTACH)).toHaveLength(attaches);
+    expect(fakeHttp.sent('POST', ATTACH_URL)).toHaveLength(attaches);
     await waitFor(() => expect(view.pendingNames()).toEqual(['TrackersListAttachmentsQuery']));
   });
 
@@ -133,7 +133,7 @@ describe('GetConnected', () => {
     const view = await setup();
     let finish: (value: { type: 'success'; url: string }) => void = () => undefined;
     fakeInAppBrowser.nextResult({ type: 'success', url: 'brisko://' });
-    fakeHttp.once('POST', ATTACH, () => new Promise((resolve) => (finish = () => resolve({}))));
+    fakeHttp.once('POST', ATTACH_URL, () => new Promise((resolve) => (finish = () => resolve({}))));
     await fireEvent.press(rowOf('Fitbit').getByRole('button', { name: 'Connect' }));
 
     await waitFor(() => expect(rowOf('Fitbit').getByLabelText('Loading')).toBeTruthy());

@@ -30,7 +30,7 @@ const attachmentsQuery = graphql`
 /** The onboarding list: every connect, whatever its kind, is attached on the service. */
 export function TrackersList() {
   const [user] = useUser();
-  const { data, isLoading, retry } = useStickyQuery<TrackersListAttachmentsQuery>(
+  const { data, hasAnswered, retry } = useStickyQuery<TrackersListAttachmentsQuery>(
     attachmentsQuery,
     {},
   );
@@ -77,7 +77,9 @@ export function TrackersList() {
     <TrackerListView
       rows={rows}
       keyOf={(row) => row.name}
-      showSpinner={isLoading && !data}
+      // Only the first fetch shows the spinner: the rows (and their pressed state) stay on screen
+      // while the list fetches again, even after a failed first fetch.
+      showSpinner={!hasAnswered}
       renderRow={(row) => <GetConnectedRow row={row} connect={connect} />}
     />
   );

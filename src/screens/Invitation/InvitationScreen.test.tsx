@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -7,14 +8,15 @@ import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
 
 import invitationQueryNode from '@/__generated__/InvitationQuery.graphql';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import type { OnboardingStackParamList } from '@/core/navigation/types';
 import { tokenStore } from '@/core/session/tokenStore';
 import { fakeKv } from '@/platform/kv/fake';
 import { renderApp } from '@/test/renderApp';
 
 import { InvitationScreen } from './InvitationScreen';
 
-const Stack = createNativeStackNavigator();
-const STAND_INS = ['SignUp', 'JoinGroup', 'JoinTeam', 'GetConnected'];
+const Stack = createNativeStackNavigator<OnboardingStackParamList>();
+const STAND_INS = ['SignUp', 'JoinGroup', 'JoinTeam', 'GetConnected'] as const;
 
 function StandIn({ route }: { route: { name: string } }) {
   return <Text>{route.name}</Text>;
@@ -40,8 +42,9 @@ async function setup({ code = 'AB12CD34', stored }: { code?: string; stored?: Gr
     { environment, user: { token: 'tok', name: 'Ann' } },
   );
   // As in onboarding: SignUp at the bottom, the invitation reached from the code entry.
-  await act(async () => navigationRef.navigate('JoinGroup' as never));
-  await act(async () => navigationRef.navigate('Invitation' as never, { code } as never));
+  const navigation = navigationRef as unknown as NavigationContainerRef<OnboardingStackParamList>;
+  await act(async () => navigation.navigate('JoinGroup'));
+  await act(async () => navigation.navigate('Invitation', { code }));
 
   const operations = () => environment.mock.getAllOperations();
   const named = (name: string) => operations().find((op) => op.request.node.params.name === name);

@@ -109,6 +109,11 @@ describe('ProfileAvatar', () => {
       { field: 'file', path: PICKED, name: 'avatar', type: 'image/jpeg' },
     ]);
 
+    // While the upload runs, "Skip for now" neither uploads again nor moves on.
+    await fireEvent.press(view.skip());
+    expect(uploads()).toHaveLength(1);
+    expect(currentRoute().name).toBe('ProfileAvatar');
+
     await act(async () => finish({ status: 200 }));
     await waitFor(() => expect(currentRoute().name).toBe('JoinCreateGroupChoice'));
     expect(view.user()).toEqual(USER);

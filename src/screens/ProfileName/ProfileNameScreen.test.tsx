@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -10,6 +11,7 @@ import {
   renderOnboarding,
   resolveOperation,
   settle,
+  stackNames,
   untilPending,
   variablesOf,
 } from '@/test/account';
@@ -36,6 +38,11 @@ async function setup() {
     await type('Last name', last);
   };
   return { ...app, field, next, type, fill };
+}
+
+/** The labels of the text fields that were told to take the focus, oldest first. */
+function focusedFields(spy: jest.SpyInstance): unknown[] {
+  return spy.mock.contexts.map((input) => (input as TextInput).props.accessibilityLabel);
 }
 
 describe('ProfileName', () => {
@@ -124,5 +131,34 @@ describe('ProfileName', () => {
     expect(view.field('First name')).toHaveDisplayValue('Ada');
     await fireEvent.press(view.next());
     await untilPending(view.environment, SAVE);
+  });
+
+  it('focuses "First name" on the next turn at every display, and "next" moves to "Last name"', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    focus.mockClear();
+    const view = await setup();
+    await settle();
+    expect(focusedFields(focus)).toEqual(['First name']);
+
+    await view.type('First name', 'Ada');
+    await fireEvent(view.field('First name'), 'submitEditing');
+    expect(focusedFields(focus)).toEqual(['First name', 'Last name']);
+
+    await goTo('ProfileAvatar');
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(focusedFields(focus)).toEqual(['First name', 'Last name', 'First name']);
+    focus.mockRestore();
+  });
+
+  it('starts over at SignUp from its own back control, keeping the token', async () => {
+    const view = await setup();
+    // Entered straight at ProfileName (as a verification link may): SignUp is put back.
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'ProfileName' }] }));
+    expect(stackNames()).toEqual(['ProfileName']);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(stackNames()).toEqual(['SignUp']);
+    expect(view.user().token).toBe('tok');
   });
 });

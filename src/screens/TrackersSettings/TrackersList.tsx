@@ -60,7 +60,7 @@ const connectors = {
 export function TrackersList() {
   const [user] = useUser();
   const environment = useRelayEnvironment();
-  const { data, isLoading, retry } = useStickyQuery<TrackersListSettingsAttachmentsQuery>(
+  const { data, hasAnswered, retry } = useStickyQuery<TrackersListSettingsAttachmentsQuery>(
     attachmentsQuery,
     {},
   );
@@ -104,7 +104,9 @@ export function TrackersList() {
     <TrackerListView
       rows={rows}
       keyOf={(row) => row.name}
-      showSpinner={isLoading && !data}
+      // Only the first fetch shows the spinner: the rows (and their pressed state) stay on screen
+      // while the list fetches again, even after a failed first fetch.
+      showSpinner={!hasAnswered}
       renderRow={(row) => (
         <TrackersSettingsRow
           row={row}

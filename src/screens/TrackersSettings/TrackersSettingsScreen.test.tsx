@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { OperationDescriptor } from 'relay-runtime';
 
 import { ENDPOINT } from '@/core/config';
@@ -6,19 +6,13 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { setOS } from '@/platform/device/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeInAppBrowser } from '@/platform/inAppBrowser/fake';
-import { captureConsole, renderTrackerScreen } from '@/test/trackers';
-
-const ATTACH = ENDPOINT + '/mobile_api/attach';
-
-function rowOf(label: string) {
-  return within(screen.getByText(label).parent!.parent!);
-}
+import { ATTACH_URL, captureConsole, renderTrackerScreen, rowOf } from '@/test/trackers';
 
 let logs: ReturnType<typeof captureConsole>;
 
 beforeEach(() => {
   setOS('android');
-  fakeHttp.on('POST', ATTACH, { status: 200, json: {} });
+  fakeHttp.on('POST', ATTACH_URL, { status: 200, json: {} });
   logs = captureConsole();
 });
 
@@ -56,7 +50,7 @@ describe('TrackersSettings', () => {
     expect(fakeInAppBrowser.sessions[0].url).toBe(
       ENDPOINT + '/auth/strava?callback_destination=mobile&user_uid=user-7',
     );
-    expect(fakeHttp.sent('POST', ATTACH)).toEqual([]);
+    expect(fakeHttp.sent('POST', ATTACH_URL)).toEqual([]);
     await view.resolveAttachments([{ deviceType: 'strava', lastPoll: new Date().toISOString() }]);
     expect(rowOf('Strava').getByRole('button', { name: 'Connected!' })).toBeTruthy();
   });

@@ -10,6 +10,16 @@ import { checkPermission, PERMISSION_GRANTED } from './activityRecognition';
 
 const line = (message: string): void => fireAndForget(RemoteLog.log(message));
 
+/** The stored sign-in token; its absence is logged under the operation's context. */
+async function tokenFor(context: '[sync]' | '[scheduleSync]'): Promise<string | null> {
+  const sessionToken = await tokenStore.get();
+  if (!sessionToken) {
+    line(context + ' NO TOKEN FOUND');
+    logger.error(context + ' NO TOKEN');
+  }
+  return sessionToken;
+}
+
 /** Connected only while the module reports an account and the activity permission is granted. */
 async function isConnected(): Promise<boolean> {
   try {
@@ -35,12 +45,8 @@ async function sync(): Promise<void> {
     line('[sync] Not connected');
     return;
   }
-  const sessionToken = await tokenStore.get();
-  if (!sessionToken) {
-    line('[sync] NO TOKEN FOUND');
-    logger.error('[sync] NO TOKEN');
-    return;
-  }
+  const sessionToken = await tokenFor('[sync]');
+  if (!sessionToken) return;
   try {
     const measurements = await googleFit.sync(sessionToken);
     await attach('google', sessionToken);
@@ -52,12 +58,8 @@ async function sync(): Promise<void> {
 
 async function scheduleSync(): Promise<void> {
   line('[scheduleSync] Start schedule sync');
-  const sessionToken = await tokenStore.get();
-  if (!sessionToken) {
-    line('[scheduleSync] NO TOKEN FOUND');
-    logger.error('[scheduleSync] NO TOKEN');
-    return;
-  }
+  const sessionToken = await tokenFor('[scheduleSync]');
+  if (!sessionToken) return;
   try {
     await googleFit.scheduleSync(sessionToken);
     line('[scheduleSync] job scheduled');

@@ -209,6 +209,16 @@ describe('the URL filter', () => {
     });
     expect(view().injected).not.toContain(DEVICE_REFRESH_SCRIPT);
   });
+  it('says nothing when the user cancels the Google Fit connection', async () => {
+    setOS('android');
+    fakeGoogleFit.onConnect(Object.assign(new Error('cancelled'), { code: 'USER_CANCELLED' }));
+    await renderFrame();
+    await page(() => view().requestNavigation(ENDPOINT + '/auth/google_oauth2/', 'click'));
+    expect(fakeGoogleFit.callsTo('connect')).toEqual([[true]]);
+    expect(fakeHttp.requests).toEqual([]);
+    expect(fakeAlert.alerts).toEqual([]);
+    expect(view().injected).not.toContain(DEVICE_REFRESH_SCRIPT);
+  });
 });
 
 describe('navigation states', () => {

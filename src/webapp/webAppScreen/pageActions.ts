@@ -5,6 +5,7 @@ import type { OS } from '@/platform/device';
 import { inAppBrowser } from '@/platform/inAppBrowser';
 import { linking } from '@/platform/linking';
 import { GoogleFitClient } from '@/sync/googleFit/GoogleFitClient';
+import { isUserCancelled, normaliseCancellation } from '@/trackers/cancellation';
 
 import { DEVICE_REFRESH_SCRIPT } from './pageScripts';
 
@@ -45,6 +46,8 @@ export async function connectGoogleFitFromPage(
     await attach('google', token);
     runInPage(DEVICE_REFRESH_SCRIPT);
   } catch (failure) {
+    // The user closing Google's consent is a choice, not a failure: nothing to say.
+    if (isUserCancelled(normaliseCancellation(failure))) return;
     logger.error('[webapp] Google Fit connection failed', describe(failure));
     alert.show('Opps', 'Something went wrong. Please try again.');
   }

@@ -1,0 +1,22 @@
+import { registerRootComponent } from '@/platform/appRegistry';
+import { fakePush } from '@/platform/push/fake';
+
+import { Root } from './Root';
+import { startApp } from './startApp';
+
+jest.mock('@/platform/appRegistry', () => ({ registerRootComponent: jest.fn() }));
+
+describe('startApp', () => {
+  it('registers the push handlers, then the root component under "Brisko"', () => {
+    const handlersAtRegistration: boolean[] = [];
+    jest.mocked(registerRootComponent).mockImplementation(() => {
+      handlersAtRegistration.push(fakePush.hasBackgroundHandler && fakePush.foregroundHandlers > 0);
+    });
+
+    startApp();
+
+    expect(registerRootComponent).toHaveBeenCalledTimes(1);
+    expect(registerRootComponent).toHaveBeenCalledWith('Brisko', Root);
+    expect(handlersAtRegistration).toEqual([true]);
+  });
+});

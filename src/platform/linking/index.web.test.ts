@@ -1,0 +1,26 @@
+import { startAddressOf } from './index.web';
+
+const ORIGIN = 'http://localhost:3000';
+
+describe('the web start address', () => {
+  it.each([
+    ['the app page itself: none', '/app/', '', null],
+    ['the app page without a slash: none', '/app', '', null],
+    [
+      'a path under the app: the app link',
+      '/app/verify',
+      '?token=a%2Bb',
+      ORIGIN + '/verify?token=a%2Bb',
+    ],
+    ['a query on the app page', '/app/', '?x=1', ORIGIN + '/?x=1'],
+    [
+      'a `link` parameter: that address',
+      '/app/',
+      '?link=brisko%3A%2F%2Finvite%3Fcode%3DX',
+      'brisko://invite?code=X',
+    ],
+    ['a page outside the app base, as it is', '/team', '?week=3', ORIGIN + '/team?week=3'],
+  ])('%s', (_, pathname, search, address) => {
+    expect(startAddressOf({ origin: ORIGIN, pathname, search })).toBe(address);
+  });
+});
