@@ -33,6 +33,11 @@ test(
       await tab(page, 'Home').click();
       await expectWebAppPage(page, '/team');
       await expectHighlighted(page, 'Home');
+      await tab(page, 'Chat').click();
+      await expectHighlighted(page, 'Chat');
+      await tab(page, 'Home').click();
+      await expectHighlighted(page, 'Home');
+      await expectWebAppPage(page, '/team');
 
       await page.getByRole('button', { name: 'Menu' }).click();
       await page.getByText('World', { exact: true }).click();

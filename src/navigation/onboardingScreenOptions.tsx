@@ -20,4 +20,8 @@ export const onboardingHeader: NativeStackNavigationOptions = {
 export const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
 // Hides only the header's arrow; the system back gesture and button still go back.
-export const noBackArrow: NativeStackNavigationOptions = { headerBackVisible: false };
+// headerLeft as well: the web build's header ignores headerBackVisible.
+export const noBackArrow: NativeStackNavigationOptions = {
+  headerBackVisible: false,
+  headerLeft: () => null,
+};

@@ -186,11 +186,18 @@ describe('deep-link routing', () => {
     expect(seen.url).toBeUndefined();
   });
 
-  it('ignores a link without any path or query', async () => {
-    await signedOut();
-    await open('brisko://');
+  it.each([
+    ['without any path or query', 'brisko://'],
+    ['without a host', 'https:///team?week=3'],
+    ['that is no address at all', 'garbage?token=%zz&code'],
+    ['with a bad escape in its token', 'brisko://app/me?token=%E0%A4%A'],
+  ])('ignores a link %s', async (_, url) => {
+    const app = await signedOut();
+    await open(url);
     expect(seen.user).toEqual({});
+    expect(seen.url).toBeUndefined();
     expect(fakeAlert.alerts).toEqual([]);
+    expect(app.routes()).toEqual(['Unauthorized', 'SignUp']);
   });
 
   describe('when the content is built afresh after an offline spell', () => {

@@ -96,6 +96,8 @@ describe('RootNavigator', () => {
       headerShadowVisible: false,
       headerTitleAlign: 'center',
     });
+    // The logo title, 100 × 50, in the header's title slot.
+    expect(await screen.findByLabelText('Brisko')).toHaveStyle({ width: 100, height: 50 });
   });
 });
 

@@ -4,7 +4,10 @@ export type AuthSessionResult =
 export type AuthSessionOptions = {
   /** A private session that shares no cookies with the system browser. */
   ephemeral?: boolean;
-  /** Headers for the first page load (Android custom tabs; ignored where unsupported). */
+  /**
+   * Headers for the first page load, where the browser can send them. Neither the system's
+   * authentication session nor the web build's popup can, so they are dropped there.
+   */
   headers?: Record<string, string>;
   /** Show the page title in the browser's toolbar (Android custom tabs). */
   showTitle?: boolean;
