@@ -24,3 +24,25 @@ describe('the web start address', () => {
     expect(startAddressOf({ origin: ORIGIN, pathname, search })).toBe(address);
   });
 });
+
+describe('opening an address on the web build', () => {
+  it("hands the app's own scheme back to the app's listeners instead of a new tab", async () => {
+    const { linking } = jest.requireActual<typeof import('./index.web')>('./index.web');
+    const open = jest.fn();
+    Object.defineProperty(globalThis, 'window', {
+      configurable: true,
+      value: { open, addEventListener: jest.fn(), removeEventListener: jest.fn() },
+    });
+    const heard: string[] = [];
+    const stop = linking.addListener((url) => heard.push(url));
+
+    await linking.openURL('brisko://trackers?reload_devices=fitbit');
+    await linking.openURL('https://example.com/');
+    stop();
+    await linking.openURL('brisko://later');
+
+    expect(heard).toEqual(['brisko://trackers?reload_devices=fitbit']);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://example.com/', '_blank', 'noopener');
+  });
+});

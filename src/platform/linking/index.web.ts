@@ -20,12 +20,22 @@ export function startAddressOf(location: {
   return location.origin + (path || '/') + location.search;
 }
 
+const APP_SCHEME = 'brisko:';
+const handlers = new Set<(url: string) => void>();
+
 export const linking = {
   openURL: async (url) => {
+    // On a phone the system hands an address of the app's own scheme back to the app as a URL
+    // event; a browser can't, so the web build delivers it itself.
+    if (url.toLowerCase().startsWith(APP_SCHEME)) {
+      for (const handler of [...handlers]) handler(url);
+      return;
+    }
     window.open(url, '_blank', 'noopener');
   },
   getInitialURL: async () => startAddressOf(window.location),
   addListener(handler) {
+    handlers.add(handler);
     // Another tab (the mailbox page) can hand a link to the running app.
     const onMessage = (event: MessageEvent) => {
       if (event.origin !== window.location.origin) return;
@@ -36,6 +46,9 @@ export const linking = {
       }
     };
     window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
+    return () => {
+      handlers.delete(handler);
+      window.removeEventListener('message', onMessage);
+    };
   },
 } satisfies Linking;
