@@ -40,11 +40,7 @@ export function EmailSignInScreen({ route }: Props) {
       heading="Please enter your email"
       centred
       footer={
-        <NextButton
-          onPress={submitIfAllowed}
-          disabled={!canSubmit}
-          busy={formState.isSubmitting}
-        />
+        <NextButton onPress={submitIfAllowed} disabled={!canSubmit} busy={formState.isSubmitting} />
       }
     >
       <FormField

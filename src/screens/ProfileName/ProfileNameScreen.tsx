@@ -57,11 +57,7 @@ export function ProfileNameScreen({ navigation }: Props) {
     <FormScreen
       heading="Add your name"
       footer={
-        <NextButton
-          onPress={submitIfAllowed}
-          disabled={!canSubmit}
-          busy={formState.isSubmitting}
-        />
+        <NextButton onPress={submitIfAllowed} disabled={!canSubmit} busy={formState.isSubmitting} />
       }
     >
       <FormField

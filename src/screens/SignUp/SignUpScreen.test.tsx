@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ENDPOINT, INTERCOM_ONBOARDING_ID } from '@/core/config';
 import { clearSessionHeader } from '@/core/session/sessionHeader';
@@ -9,17 +10,20 @@ import { currentRoute, renderOnboarding, stackNames } from '@/test/account';
 
 afterEach(clearSessionHeader);
 
+/** The welcome buttons, top to bottom. */
+function buttonLabels(): unknown[] {
+  return screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+}
+
 describe('SignUp', () => {
   it('shows the welcome, its three buttons, the terms and the sign-in line', async () => {
     await renderOnboarding();
-    for (const text of [
-      'Welcome!',
+    expect(screen.getByText('Welcome!')).toBeTruthy();
+    expect(buttonLabels()).toEqual([
       'Sign up with Email',
       'Sign up with Apple',
       'Sign up with Slack',
-    ]) {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
+    ]);
     expect(screen.getByText(/By signing up, you agree to our/)).toBeTruthy();
     expect(screen.getByText(/Already have an account\?/)).toBeTruthy();
   });
@@ -70,16 +74,27 @@ describe('SignIn', () => {
   it('shows the four sign-in buttons and the sign-up line, without terms', async () => {
     await renderOnboarding();
     await fireEvent.press(screen.getByText('Sign in'));
-    const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(buttons).toEqual(
-      expect.arrayContaining([
-        'Sign in with Email',
-        'Sign in with LinkedIn',
-        'Sign in with Apple',
-        'Sign in with Slack',
-      ]),
-    );
+    expect(screen.getByText('Welcome back!')).toBeTruthy();
+    expect(buttonLabels()).toEqual([
+      'Sign in with Email',
+      'Sign in with LinkedIn',
+      'Sign in with Apple',
+      'Sign in with Slack',
+    ]);
     expect(screen.getByText(/Don't have an account\?/)).toBeTruthy();
     expect(screen.queryByText('Terms and Privacy Policy')).toBeNull();
+  });
+
+  it.each([
+    ['Sign in with Email', undefined, 'icon-mail'],
+    ['Sign in with LinkedIn', '#2867B2', 'brand-icon-linkedin-in'],
+    ['Sign in with Apple', '#000000', 'brand-icon-apple'],
+    ['Sign in with Slack', '#E01E5A', 'brand-icon-slack'],
+  ])('"%s" has the colour %s and the icon %s', async (title, color, icon) => {
+    await renderOnboarding();
+    await fireEvent.press(screen.getByText('Sign in'));
+    const button = screen.getByRole('button', { name: title });
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(color);
+    expect(within(button).getByTestId(icon)).toBeTruthy();
   });
 });
