@@ -120,7 +120,7 @@ test(
 );
 
 test(
-  'Slack sign-up in the in-app browser leads a new user to the name step',
+  'Slack sign-up leads a new user to the name step, whose back control starts over',
   { timeout: 120_000 },
   async (t) => {
     await journey(t, async (session) => {
@@ -134,6 +134,11 @@ test(
       assert.match(popup.url(), /\/auth\/slack\?callback_destination=mobile&group=$/);
       await popup.getByRole('button', { name: 'Allow' }).click();
       await expectText(page, 'Add your name');
+
+      // The name step's own back control starts over at the welcome screen.
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByText('Add your name').waitFor({ state: 'detached' });
+      await expectText(page, 'Welcome!');
     });
   },
 );
