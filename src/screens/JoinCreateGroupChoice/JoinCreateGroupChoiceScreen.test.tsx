@@ -58,6 +58,16 @@ describe('JoinCreateGroupChoice', () => {
     expect(currentRoute()).toMatchObject({ name: 'Invitation', params: { code: 'SECOND02' } });
   });
 
+  it('leaves a later step alone when a code arrives, and hands it on once shown again', async () => {
+    const view = await setup();
+    await fireEvent.press(screen.getByRole('button', { name: 'Start a group' }));
+    await view.setDeepLink('http://localhost:3000/invite?group=LATER001');
+    expect(currentRoute()?.name).toBe('CreateGroup');
+
+    await act(async () => navigationRef.goBack());
+    expect(currentRoute()).toMatchObject({ name: 'Invitation', params: { code: 'LATER001' } });
+  });
+
   it.each([
     ['Join a group', 'JoinGroup'],
     ['Start a group', 'CreateGroup'],

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,17 +12,19 @@ import { WideButton } from './WideButton';
 export function JoinCreateGroupChoiceScreen() {
   const moveTo = useMoveTo();
   const code = groupInviteCodeOf(useDeepLink());
+  // A link arriving while a later step covers this screen must not pull the user away from it.
+  const focused = useIsFocused();
   const [redirecting, setRedirecting] = useState(code !== undefined);
   // Each code is handed on once, so coming back from the invitation shows the choice.
   const handedOn = useRef<string | undefined>(undefined);
 
   useEffect(() => {
-    if (code === undefined || code === handedOn.current) return;
+    if (!focused || code === undefined || code === handedOn.current) return;
     handedOn.current = code;
     setRedirecting(true);
     moveTo('Invitation', { code });
     setRedirecting(false);
-  }, [code, moveTo]);
+  }, [code, focused, moveTo]);
 
   if (redirecting) return <LoadingScreen />;
 

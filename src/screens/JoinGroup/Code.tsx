@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay';
@@ -28,6 +29,14 @@ export function Code() {
   const environment = useRelayEnvironment();
   const moveTo = useMoveTo();
   const { control, handleSubmit, reset } = useForm<CodeForm>({ defaultValues: { code: '' } });
+  // The lookup belongs to the screen: an answer after leaving it neither moves on nor alerts.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const lookUp = async (code: string): Promise<boolean> => {
     try {
@@ -45,7 +54,9 @@ export function Code() {
   };
 
   const submit = handleSubmit(async ({ code }) => {
-    if (await lookUp(code)) {
+    const found = await lookUp(code);
+    if (!shown.current) return;
+    if (found) {
       moveTo('Invitation', { code });
       return;
     }

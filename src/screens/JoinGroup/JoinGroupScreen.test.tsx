@@ -95,6 +95,14 @@ describe('JoinGroup', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('JoinGroup');
   });
 
+  it('says nothing when the answer comes after the screen has gone', async () => {
+    const { type, answer, unmount } = await setup();
+    await type('ZZZZZZZZ');
+    await unmount();
+    await answer(null);
+    expect(fakeAlert.alerts).toEqual([]);
+  });
+
   it('dismisses the keyboard on a tap outside the field', async () => {
     await setup();
     await fireEvent.press(screen.getByText('Join a group'));
