@@ -1,4 +1,5 @@
 import { GEOCODING } from '@/core/config';
+import { describe as describeFailure } from '@/core/log';
 import { setSessionHeader, clearSessionHeader } from '@/core/session/sessionHeader';
 import { fakeHttp } from '@/platform/http/fake';
 
@@ -43,7 +44,9 @@ describe('geocoding', () => {
   it('fails without revealing the key', async () => {
     fakeHttp.on('GET', GEOCODING.url, { status: 403, json: { status: 'REQUEST_DENIED' } });
     geocoding.init('SECRET-KEY');
-    const failure = await geocoding.reverse({ latitude: 1, longitude: 2 }).catch((e: Error) => e);
+    const failure: unknown = await geocoding.reverse({ latitude: 1, longitude: 2 }).catch((e) => e);
+    expect(failure).toBeDefined();
     expect(String(failure)).not.toContain('SECRET-KEY');
+    expect(describeFailure(failure)).not.toContain('SECRET-KEY');
   });
 });

@@ -294,18 +294,21 @@ describe('FindGroupLocation: creation', () => {
   });
 
   it.each([
-    ['place details fail', DETAILS, 'GET'],
-    ['the creation fails', CREATE, 'POST'],
-    ['the user fields fail', USER, 'GET'],
-  ])('stops quietly when %s', async (_, url, method) => {
+    ['place details fail', DETAILS, 'GET', { status: 500 }],
+    ['place details come without an id', DETAILS, 'GET', { json: { data: {} } }],
+    ['the creation fails', CREATE, 'POST', { status: 500 }],
+    ['the user fields fail', USER, 'GET', { status: 500 }],
+    ['the user fields come without attributes', USER, 'GET', { json: { data: null } }],
+  ])('stops quietly when %s', async (_, url, method, reply) => {
     fakeGeocoding.answer([CICERO]);
-    fakeHttp.once(method, url, { status: 500 });
+    fakeHttp.once(method, url, reply);
     serve({ setCookie: 'bktoken=t2' });
-    await setup();
+    const view = await setup();
     await createAt();
     await wait(500);
     expect(navigationRef.getCurrentRoute()?.name).toBe('FindGroupLocation');
     expect(createButton()).toBeEnabled();
+    expect(view.user().isManager).toBeUndefined();
   });
 
   it('shows a spinner in the button while creating', async () => {

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OnboardingStackParamList } from '@/core/navigation/types';
 import { theme } from '@/core/theme';
@@ -9,6 +8,7 @@ import { device } from '@/platform/device';
 import { layoutAnimation } from '@/platform/layoutAnimation';
 import { WideButton } from '@/screens/JoinCreateGroupChoice/WideButton';
 
+import { BottomBar } from './BottomBar';
 import { LookupOverlay } from './LookupOverlay';
 import { PlaceRow } from './PlaceRow';
 import { withSelectionFirst } from './places';
@@ -22,7 +22,6 @@ import { usePlaceSearch } from './usePlaceSearch';
 type Props = NativeStackScreenProps<OnboardingStackParamList, 'FindGroupLocation'>;
 
 export function FindGroupLocationScreen({ route }: Props) {
-  const insets = useSafeAreaInsets();
   const keyboardVisible = useAnimatedKeyboardVisible();
   const [suggestions, setSuggestions] = useState<Place[]>([]);
   const [selected, setSelected] = useState<Place | undefined>(undefined);
@@ -81,7 +80,7 @@ export function FindGroupLocationScreen({ route }: Props) {
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
         />
-        <View style={[styles.bar, { paddingBottom: (insets.bottom || 12) + 8 }]}>
+        <BottomBar>
           <WideButton
             title="Create group"
             onPress={() => {
@@ -90,7 +89,7 @@ export function FindGroupLocationScreen({ route }: Props) {
             disabled={!selected || creating}
             busy={creating}
           />
-        </View>
+        </BottomBar>
       </KeyboardAvoidingView>
       {ready ? null : <LookupOverlay />}
     </View>
@@ -105,11 +104,4 @@ const styles = StyleSheet.create({
   note: { color: theme.colors.muted, fontSize: 14, marginTop: 10, textAlign: 'center' },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 20 },
-  bar: {
-    backgroundColor: theme.colors.white,
-    borderTopColor: theme.colors.border,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 20,
-    paddingTop: 8,
-  },
 });

@@ -35,13 +35,3 @@ export async function assignCompany(group: NewGroup): Promise<SetCookieToken> {
   const response = await httpClient.post(ENDPOINT + '/api/user', body);
   return tokenFromSetCookie(response.header('set-cookie'));
 }
-
-/** The signed-in user's fields, as GET /mobile_api/user gives them. */
-export async function fetchUserAttributes(): Promise<Record<string, unknown>> {
-  const { data } = await httpClient.get<unknown>(ENDPOINT + '/mobile_api/user');
-  const attributes = (data as { data?: { attributes?: unknown } } | null)?.data?.attributes;
-  if (!attributes || typeof attributes !== 'object' || Array.isArray(attributes)) {
-    throw new Error('GET /mobile_api/user answered without data.attributes');
-  }
-  return attributes as Record<string, unknown>;
-}

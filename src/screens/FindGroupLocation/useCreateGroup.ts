@@ -2,11 +2,12 @@ import { useCallback, useState } from 'react';
 
 import { describe, logger } from '@/core/log';
 import { setSessionHeader } from '@/core/session/sessionHeader';
+import { fetchUserAttributes } from '@/core/user/userApi';
 import { useUser } from '@/core/user/UserContext';
 import { device } from '@/platform/device';
 import { useMoveTo } from '@/navigation/moveTo';
 
-import { assignCompany, fetchUserAttributes, utcOffsetText } from './groupCreation';
+import { assignCompany, utcOffsetText } from './groupCreation';
 import { worldLocationIdOf } from './locationApi';
 import type { Place } from './places';
 
@@ -42,7 +43,7 @@ export function useCreateGroup(groupName: string) {
           setSessionHeader(token);
           setUser((current) => ({ ...current, token }));
         }
-        const attributes = await fetchUserAttributes();
+        const attributes: Record<string, unknown> = await fetchUserAttributes();
         setUser((current) => ({ ...current, ...attributes, isManager: true }));
         await wait(NEXT_SCREEN_DELAY_MS);
         moveTo('GetConnected');

@@ -72,6 +72,11 @@ async function setup({ code = 'AB12CD34', stored }: { code?: string; stored?: Gr
   return { ...view, operations, named, resolve, reject, showGroup, route };
 }
 
+// Relay keeps a query that never displayed for minutes on a timer; fake timers keep that timer
+// from holding the test run open.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+afterEach(() => jest.useRealTimers());
+
 const emailRefused = [
   { message: 'Nope', extensions: { code: 'FORBIDDEN' } },
   { message: 'Not allowed', extensions: { code: 'EMAIL_NOT_ALLOWED', reason: 'domain' } },
@@ -196,6 +201,16 @@ describe('Invitation', () => {
     expect(await tokenStore.get()).toBeNull();
     expect(fakeKv.snapshot()).toEqual({ '@user': '{}' });
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SignUp']);
+  });
+
+  it('signs out and returns to SignUp even when the local store fails', async () => {
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const view = await refused();
+    fakeKv.fail();
+    await view.resolve('InvitationCancelOnboardMutation', { data: { cancelOnboard: true } });
+    await waitFor(() => expect(view.route()).toBe('SignUp'));
+    expect(view.user()).toEqual({ token: null });
+    warnings.mockRestore();
   });
 
   it.each([

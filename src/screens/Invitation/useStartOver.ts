@@ -15,7 +15,11 @@ export function useStartOver() {
   const [commit, cancelling] = useMutation<InvitationCancelOnboardMutation>(cancelOnboardMutation);
 
   const signOut = async () => {
-    await removeSession();
+    // The account is gone on the server by now: a local store that fails must not keep the user
+    // on it (start-up clears the token again on the signed-out state).
+    await removeSession().catch((failure: unknown) =>
+      logger.warn('Removing the session after start over failed:', describe(failure)),
+    );
     setUser(signedOutState());
     moveTo('SignUp');
   };
@@ -25,9 +29,7 @@ export function useStartOver() {
       variables: { input: {} },
       onCompleted: (response) => {
         if (response.cancelOnboard !== true) return;
-        signOut().catch((failure: unknown) =>
-          logger.warn('Signing out after start over failed:', describe(failure)),
-        );
+        void signOut();
       },
       onError: (failure) => logger.info('Start over failed:', describe(failure)),
     });

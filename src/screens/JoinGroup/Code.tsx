@@ -53,7 +53,7 @@ export function Code() {
     }
   };
 
-  const submit = handleSubmit(async ({ code }) => {
+  const onValid = async ({ code }: CodeForm) => {
     const found = await lookUp(code);
     if (!shown.current) return;
     if (found) {
@@ -62,7 +62,7 @@ export function Code() {
     }
     alert.show('Hmm...', "We don't recognize that group code. Please try again.");
     reset({ code: '' });
-  });
+  };
 
   return (
     <View>
@@ -78,7 +78,7 @@ export function Code() {
             onChangeText={(text) => {
               const code = text.toUpperCase();
               field.onChange(code);
-              if (complete(code)) void submit();
+              if (complete(code)) void handleSubmit(onValid)();
             }}
           />
         )}

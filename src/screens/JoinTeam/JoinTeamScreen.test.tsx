@@ -37,7 +37,7 @@ describe('JoinTeam', () => {
     expect(rowNames()).toHaveLength(10);
 
     await scrollToEnd();
-    await scrollToEnd();
+    await scrollToEnd({ footer: true });
     const [second] = view.pending('JoinTeamRefetchQuery');
     expect(view.pending('JoinTeamRefetchQuery')).toHaveLength(1);
     expect(second.request.variables).toEqual({ first: 10, after: 'c9', query: '' });

@@ -1,10 +1,10 @@
 import { Suspense, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '@/core/theme';
 import { device } from '@/platform/device';
 import { useMoveTo } from '@/navigation/moveTo';
+import { BottomBar } from '@/screens/FindGroupLocation/BottomBar';
 import { SearchField } from '@/screens/FindGroupLocation/SearchField';
 import { useAnimatedKeyboardVisible } from '@/screens/FindGroupLocation/useAnimatedKeyboardVisible';
 import { WideButton } from '@/screens/JoinCreateGroupChoice/WideButton';
@@ -18,7 +18,6 @@ import { useSearchQuery } from './useSearchQuery';
 
 export function JoinTeamScreen() {
   const moveTo = useMoveTo();
-  const insets = useSafeAreaInsets();
   // Announced ahead only (iOS): on Android the bar stays.
   const keyboardVisible = useAnimatedKeyboardVisible('willShow', 'willHide');
   const search = useSearchQuery();
@@ -50,9 +49,9 @@ export function JoinTeamScreen() {
         </Suspense>
       </KeepListOnFailure>
       {keyboardVisible ? null : (
-        <View style={[styles.bar, { paddingBottom: (insets.bottom || 12) + 8 }]}>
+        <BottomBar>
           <WideButton title="Next" onPress={() => moveTo('GetConnected')} />
-        </View>
+        </BottomBar>
       )}
     </KeyboardAvoidingView>
   );
@@ -63,11 +62,4 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: 20, paddingTop: 20 },
   heading: { color: theme.colors.text, fontSize: 24, fontWeight: '600', textAlign: 'center' },
   text: { color: theme.colors.text, fontSize: 15, marginTop: 10, textAlign: 'center' },
-  bar: {
-    backgroundColor: theme.colors.white,
-    borderTopColor: theme.colors.border,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 20,
-    paddingTop: 8,
-  },
 });

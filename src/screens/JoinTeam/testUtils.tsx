@@ -51,6 +51,7 @@ export function userInTeams(teams: readonly FakeTeam[]) {
 
 const ROW = 56;
 const VIEWPORT = 200;
+const FOOTER = 68;
 
 export async function setup() {
   const view = await renderScreen(JoinTeamScreen, { name: 'JoinTeam', routes: ['GetConnected'] });
@@ -82,9 +83,13 @@ export const list = () => screen.getByLabelText('Teams');
 export const rowButton = (name: string) =>
   screen.getByRole('button', { name: new RegExp(` ${name}$`) });
 
-/** Lays the list out and scrolls it to its end, as a finger would. */
-export async function scrollToEnd() {
-  const height = rowNames().length * ROW;
+/**
+ * Lays the list out and scrolls it to its end, as a finger would. The list reports its end
+ * once per content height, so `footer` adds the height of the loading spinner under the rows,
+ * as when a finger reaches the end again while a page loads.
+ */
+export async function scrollToEnd({ footer = false } = {}) {
+  const height = rowNames().length * ROW + (footer ? FOOTER : 0);
   await fireEvent(list(), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } },
   });
