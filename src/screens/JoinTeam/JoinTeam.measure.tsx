@@ -36,9 +36,9 @@ async function measure(teamCount: number): Promise<Figures> {
   const rowsRenderedPerAppendedPage: number[] = [];
   const appendMs: number[] = [];
   while (rowNames().length < teamCount) {
-    // The list reports its end twice before the page arrives.
+    // The list reports its end twice before the page arrives: again once the spinner shows.
     await scrollToEnd();
-    await scrollToEnd();
+    await scrollToEnd({ footer: true });
     const before = rowRenders.count;
     const start = performance.now();
     await view.servePages(teams);
@@ -48,7 +48,7 @@ async function measure(teamCount: number): Promise<Figures> {
   }
   const sentBeforeEnd = view.sentNames.length;
   await scrollToEnd();
-  await scrollToEnd();
+  await scrollToEnd({ footer: true });
   await view.servePages(teams);
   await view.unmount();
   return {

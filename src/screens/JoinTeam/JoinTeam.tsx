@@ -70,7 +70,6 @@ export const JoinTeam = memo(function JoinTeam({ query, memberships, onTeams }: 
   useEffect(() => onTeams(teams), [onTeams, teams]);
 
   const loadMore = () => {
-    console.log('END REACHED', hasNext, isLoadingNext);
     if (hasNext && !isLoadingNext) loadNext(TEAMS_PAGE_SIZE);
   };
 

@@ -51,7 +51,7 @@ describe('JoinTeam', () => {
     expect(rowNames()[24]).toBe('Team 25');
 
     await scrollToEnd();
-    await scrollToEnd();
+    await scrollToEnd({ footer: true });
     expect(view.pending('JoinTeamRefetchQuery')).toEqual([]);
     expect(view.sentNames).toEqual([
       'JoinTeamRootQuery',
