@@ -13,8 +13,8 @@ stage() {
   "$@" || failed+=("$name")
 }
 
-rm -rf src/__generated__ .reports && mkdir -p src/__generated__ .reports
-stage relay-compiler npx relay-compiler
+rm -rf .reports && mkdir -p .reports
+stage relay-compiler node scripts/relay.mjs
 stage prettier npx prettier --check . --log-level warn
 stage eslint npx eslint . --max-warnings 0
 stage tsc npx tsc --noEmit
