@@ -83,6 +83,37 @@ module.exports = defineConfig([
     },
   },
   {
+    // A screen folder holds only its own screen's files: shared pieces live in src/core.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/screens/**/*.test.{ts,tsx}', 'src/screens/**/*.measure.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: platformLibraries,
+              message: 'Native and platform libraries are imported only in src/platform.',
+            },
+            { group: ['**/fake', '**/fake.ts'], message: 'Platform fakes are for tests only.' },
+            {
+              group: ['@/screens/**', '../*'],
+              message: "Don't reach into another screen's folder: move shared pieces to src/core.",
+            },
+          ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: platformApis,
+              message: 'Ask the platform layer (src/platform) instead.',
+            },
+            { name: 'graphql', message: 'Use graphql from react-relay.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'jest.*.ts', '**/fake.ts'],
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },

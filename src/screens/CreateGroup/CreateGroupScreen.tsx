@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import { theme } from '@/core/theme';
 import { device } from '@/platform/device';
 import { useKeyboardVisible } from '@/platform/keyboard';
-import { WideButton } from '@/screens/JoinCreateGroupChoice/WideButton';
+import { WideButton } from '@/core/ui/WideButton';
 
 import { GroupNameField } from './GroupNameField';
 import { ProTip } from './ProTip';

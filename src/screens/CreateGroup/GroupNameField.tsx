@@ -1,6 +1,6 @@
 import type { TextInputProps } from 'react-native';
 
-import { FormTextField } from '@/screens/EmailSignIn/FormTextField';
+import { FormTextField } from '@/core/ui/FormTextField';
 
 type Props = Pick<TextInputProps, 'value' | 'onChangeText' | 'onBlur' | 'onSubmitEditing'> & {
   message?: string;

@@ -5,10 +5,10 @@ import { useForm, useWatch } from 'react-hook-form';
 import { groupInviteCodeOf, useDeepLink } from '@/core/deepLinks/DeepLinkContext';
 import type { OnboardingStackParamList } from '@/core/navigation/types';
 
-import { emailRule } from './emailRules';
-import { FormField } from './FormField';
-import { FormScreen } from './FormScreen';
-import { NextButton } from './NextButton';
+import { emailRule } from '@/core/utils/emailRules';
+import { FormField } from '@/core/ui/FormField';
+import { FormScreen } from '@/core/ui/FormScreen';
+import { NextButton } from '@/core/ui/NextButton';
 import { useRequestSignInCode } from './useRequestSignInCode';
 
 type Props = NativeStackScreenProps<OnboardingStackParamList, 'EmailSignIn'>;

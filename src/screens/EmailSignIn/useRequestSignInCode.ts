@@ -6,7 +6,7 @@ import type { EmailSignInRequestSignInCodeMutation } from '@/__generated__/Email
 import { useMoveTo } from '@/navigation/moveTo';
 import { alert } from '@/platform/alert';
 
-import { commitMutationAsync } from './commitMutation';
+import { commitMutationAsync } from '@/core/relay/commitMutation';
 import { signInCodeFailureOf } from './signInCodeFailure';
 
 export type SignInAction = 'sign_up' | 'sign_in';

@@ -6,8 +6,8 @@ import { Modal, StyleSheet, Text } from 'react-native';
 import type { OnboardingStackParamList } from '@/core/navigation/types';
 import { theme } from '@/core/theme';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
-import { isEmailAddress } from '@/screens/EmailSignIn/emailRules';
-import { KeyboardAvoidingScreen } from '@/screens/EmailSignIn/KeyboardAvoidingScreen';
+import { isEmailAddress } from '@/core/utils/emailRules';
+import { KeyboardAvoidingScreen } from '@/core/ui/KeyboardAvoidingScreen';
 
 import { CODE_LENGTH, CodeCells } from './CodeCells';
 import { useVerifyCode } from './useVerifyCode';

@@ -5,8 +5,8 @@ import { setSessionHeader } from '@/core/session/sessionHeader';
 import { useUser } from '@/core/user/UserContext';
 import type { EmailVerificationSignInMutation } from '@/__generated__/EmailVerificationSignInMutation.graphql';
 import { alert } from '@/platform/alert';
-import { commitMutationAsync } from '@/screens/EmailSignIn/commitMutation';
-import { useFinishSignIn } from '@/screens/SignUp/useFinishSignIn';
+import { commitMutationAsync } from '@/core/relay/commitMutation';
+import { useFinishSignIn } from '@/core/signIn/useFinishSignIn';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
 const signInMutation = graphql`

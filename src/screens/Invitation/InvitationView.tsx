@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
-import { WideButton } from '@/screens/JoinCreateGroupChoice/WideButton';
+import { WideButton } from '@/core/ui/WideButton';
 
 type Props = { groupName: string; onJoin: () => void; joining: boolean };
 

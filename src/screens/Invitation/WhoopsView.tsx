@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
-import { WARNING, WideButton } from '@/screens/JoinCreateGroupChoice/WideButton';
+import { WARNING, WideButton } from '@/core/ui/WideButton';
 
 type Props = { groupName: string; onStartOver: () => void; cancelling: boolean };
 

@@ -7,7 +7,7 @@ import { theme } from '@/core/theme';
 import { LoadingScreen } from '@/core/ui/LoadingOverlay';
 import { useMoveTo } from '@/navigation/moveTo';
 
-import { WideButton } from './WideButton';
+import { WideButton } from '@/core/ui/WideButton';
 
 export function JoinCreateGroupChoiceScreen() {
   const moveTo = useMoveTo();

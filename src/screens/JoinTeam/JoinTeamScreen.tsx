@@ -4,10 +4,10 @@ import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { theme } from '@/core/theme';
 import { device } from '@/platform/device';
 import { useMoveTo } from '@/navigation/moveTo';
-import { BottomBar } from '@/screens/FindGroupLocation/BottomBar';
-import { SearchField } from '@/screens/FindGroupLocation/SearchField';
-import { useAnimatedKeyboardVisible } from '@/screens/FindGroupLocation/useAnimatedKeyboardVisible';
-import { WideButton } from '@/screens/JoinCreateGroupChoice/WideButton';
+import { BottomBar } from '@/core/ui/BottomBar';
+import { SearchField } from '@/core/ui/SearchField';
+import { useAnimatedKeyboardVisible } from '@/core/ui/useAnimatedKeyboardVisible';
+import { WideButton } from '@/core/ui/WideButton';
 
 import { JoinTeam } from './JoinTeam';
 import { KeepListOnFailure } from './KeepListOnFailure';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT, theme } from '@/core/theme';
-import { WARNING } from '@/screens/JoinCreateGroupChoice/WideButton';
+import { WARNING } from '@/core/ui/WideButton';
 
 export const TEAM_ROW_HEIGHT = 56;
 

@@ -4,7 +4,7 @@ import { ENDPOINT } from '@/core/config';
 import { describe, logger } from '@/core/log';
 import { theme } from '@/core/theme';
 import { registerUser } from '@/core/user/registerUser';
-import { NextButton } from '@/screens/EmailSignIn/NextButton';
+import { NextButton } from '@/core/ui/NextButton';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
 import { useCompletedUser } from './useCompletedUser';

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
 import { useMoveTo } from '@/navigation/moveTo';
-import { NextButton } from '@/screens/EmailSignIn/NextButton';
-import { useBottomInset } from '@/screens/EmailSignIn/useBottomInset';
+import { NextButton } from '@/core/ui/NextButton';
+import { useBottomInset } from '@/core/ui/useBottomInset';
 
 import { AvatarPicker } from './AvatarPicker';
 import { useStoredAvatar } from './useStoredAvatar';

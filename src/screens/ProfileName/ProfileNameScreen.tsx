@@ -5,9 +5,9 @@ import { useForm, useWatch } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 
 import type { OnboardingStackParamList } from '@/core/navigation/types';
-import { FormField } from '@/screens/EmailSignIn/FormField';
-import { FormScreen } from '@/screens/EmailSignIn/FormScreen';
-import { NextButton } from '@/screens/EmailSignIn/NextButton';
+import { FormField } from '@/core/ui/FormField';
+import { FormScreen } from '@/core/ui/FormScreen';
+import { NextButton } from '@/core/ui/NextButton';
 
 import { HeaderBackToStart } from './HeaderBackToStart';
 import { nameRule } from './nameRules';

@@ -6,7 +6,7 @@ import { useUser } from '@/core/user/UserContext';
 import type { ProfileNameQuery } from '@/__generated__/ProfileNameQuery.graphql';
 import { useMoveTo } from '@/navigation/moveTo';
 import { alert } from '@/platform/alert';
-import { commitMutationAsync } from '@/screens/EmailSignIn/commitMutation';
+import { commitMutationAsync } from '@/core/relay/commitMutation';
 
 // A mutation, whatever its name says: the server knows the operation by this name.
 const updateProfileMutation = graphql`

@@ -1,6 +1,6 @@
 import { useMoveTo } from '@/navigation/moveTo';
-import { useSocialSignIn } from '@/screens/SignUp/useSocialSignIn';
-import { WelcomeLayout } from '@/screens/SignUp/WelcomeLayout';
+import { useSocialSignIn } from '@/core/signIn/useSocialSignIn';
+import { WelcomeLayout } from '@/core/ui/WelcomeLayout';
 
 export function SignInScreen() {
   const moveTo = useMoveTo();

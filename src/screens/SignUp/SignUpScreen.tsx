@@ -7,8 +7,8 @@ import { useMoveTo } from '@/navigation/moveTo';
 import { linking } from '@/platform/linking';
 
 import { useFirstInstallIntro } from './useFirstInstallIntro';
-import { useSocialSignIn } from './useSocialSignIn';
-import { TextLink, WelcomeLayout } from './WelcomeLayout';
+import { useSocialSignIn } from '@/core/signIn/useSocialSignIn';
+import { TextLink, WelcomeLayout } from '@/core/ui/WelcomeLayout';
 
 function openTerms() {
   linking.openURL(ENDPOINT + '/terms').catch((failure: unknown) => {
