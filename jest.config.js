@@ -8,10 +8,22 @@ const app = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.device\\.test\\.tsx?$'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@sentry/react-native|native-base|react-native-svg|react-relay|relay-runtime|dayjs|@aws-sdk|@smithy|react-native-gifted-chat|react-native-confirmation-code-field))',
   ],
+};
+
+// Device bindings run against their libraries' real JavaScript; only the native side is mocked,
+// at the boundary the library itself calls (requireNativeModule, NativeModules, TurboModules).
+const bindings = {
+  ...app,
+  displayName: 'bindings',
+  setupFiles: ['<rootDir>/jest.bindings.setup.ts'],
+  setupFilesAfterEnv: [],
+  testMatch: ['<rootDir>/src/platform/**/*.device.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/'],
 };
 
 const server = {
@@ -23,4 +35,4 @@ const server = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 
-module.exports = { projects: [app, server] };
+module.exports = { projects: [app, bindings, server] };
