@@ -1,0 +1,50 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/platform/icons';
+
+type Props = {
+  /** A server address or a local file path; none draws the initials, or a person glyph. */
+  uri?: string | null;
+  name?: string | null;
+  size: number;
+  testID?: string;
+};
+
+const FILL = '#e3f4fb';
+// Dark enough on FILL for AA contrast at any size.
+const INK = '#00658c';
+
+export function initialsOf(name: string | null | undefined): string {
+  const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
+  const letters = words.length > 1 ? [words[0], words[words.length - 1]] : words;
+  return letters
+    .map((word) => Array.from(word)[0] ?? '')
+    .join('')
+    .toUpperCase();
+}
+
+/** A person's picture, the same everywhere: their photo, else their initials, else a glyph. */
+export function PersonAvatar({ uri, name, size, testID }: Props) {
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+  if (uri) {
+    return <Image testID={testID} source={{ uri }} style={[styles.fill, circle]} />;
+  }
+  const initials = initialsOf(name);
+  return (
+    <View testID={testID} style={[styles.fill, styles.center, circle]}>
+      {initials ? (
+        <Text style={[styles.initials, { fontSize: size * 0.4 }]} maxFontSizeMultiplier={1}>
+          {initials}
+        </Text>
+      ) : (
+        <Icon name="user" size={size * 0.55} color={INK} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { backgroundColor: FILL },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  initials: { color: INK, fontWeight: '600' },
+});
