@@ -1,6 +1,6 @@
 import type { GoogleFitModule, TodaySteps } from './types';
 
-export type { GoogleFitModule, TodaySteps } from './types';
+export type { GoogleFitModule, HealthConnectProblem, TodaySteps } from './types';
 
 type Call = { method: keyof GoogleFitModule; args: unknown[] };
 type Outcome<T> = T | Error | (() => Promise<T>);
@@ -39,6 +39,9 @@ export const googleFit = {
   getTodaySteps: async () => {
     calls.push({ method: 'getTodaySteps', args: [] });
     return settle(todaySteps);
+  },
+  openHealthConnectStore: async () => {
+    calls.push({ method: 'openHealthConnectStore', args: [] });
   },
 } satisfies GoogleFitModule;
 

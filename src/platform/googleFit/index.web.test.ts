@@ -2,9 +2,10 @@ import { ENDPOINT } from '@/core/config';
 import { fakeHttp } from '@/platform/http/fake';
 import { installWebStorage } from '@/test/sync';
 
+import { activityWindow } from './activityDays';
 import { googleFit as simulated } from './index.web';
+import { simulatedReadings } from './simulation';
 import type { GoogleFitModule } from './types';
-import { simulatedGoogleFitDays } from './simulation';
 
 // Used through the module's interface, as the app does.
 const googleFit: GoogleFitModule = simulated;
@@ -17,6 +18,8 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+type Body = { measurements: { activity: string; date: string }[]; provider: string };
+
 describe('the web build simulated Google Fit module', () => {
   it('remembers the connection', async () => {
     expect(await googleFit.isConnected()).toBe(false);
@@ -24,19 +27,21 @@ describe('the web build simulated Google Fit module', () => {
     expect(await googleFit.isConnected()).toBe(true);
   });
 
-  it("delivers a week of the simulated account's activity to the service with the token", async () => {
+  it("delivers the window's simulated activity to the service with the token", async () => {
     fakeHttp.on('POST', POST, { json: { data: { saved: 1 } } });
 
-    const result = (await googleFit.sync('tok-1')) as { posted: number };
+    const result = (await googleFit.sync('tok-1')) as { posted: number; days: unknown[] };
 
     const [request] = fakeHttp.sent('POST', POST);
     expect(request.headers).toEqual({
       Cookie: 'bktoken=tok-1',
       'Content-Type': 'application/json',
     });
-    const body = fakeHttp.json(request) as { measurements: { date: string }[]; provider: string };
+    const body = fakeHttp.json(request) as Body;
     expect(body.provider).toBe('google');
-    expect(body.measurements).toEqual(simulatedGoogleFitDays(new Date()));
+    const walks = body.measurements.filter((m) => m.activity === 'walk');
+    // The 27 local days the Apple Health engine reads, today first.
+    expect(walks.map((m) => m.date)).toEqual(activityWindow(new Date()).map((day) => day.key));
     expect(body.measurements[0]).toEqual({
       activity: 'walk',
       date: '2024-05-15T00:00:00.000',
@@ -44,7 +49,9 @@ describe('the web build simulated Google Fit module', () => {
       source: 'google',
       units: 'steps',
     });
+    expect(body.measurements.slice(walks.length).every((m) => m.activity === 'bike')).toBe(true);
     expect(result.posted).toBe(body.measurements.length);
+    expect(result.days).toHaveLength(27);
   });
 
   it('fails the sync when the service refuses it', async () => {
@@ -54,8 +61,8 @@ describe('the web build simulated Google Fit module', () => {
   });
 
   it("gives today's simulated steps", async () => {
-    const [today] = simulatedGoogleFitDays(new Date(), 1);
+    const [today] = simulatedReadings(activityWindow(new Date()));
 
-    expect(await googleFit.getTodaySteps()).toEqual([{ steps: today.value }]);
+    expect(await googleFit.getTodaySteps()).toEqual([{ steps: today.totals.walk }]);
   });
 });

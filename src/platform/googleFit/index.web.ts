@@ -1,57 +1,47 @@
-import { ENDPOINT } from '@/core/config';
-import { http } from '@/platform/http';
-
-import { simulatedGoogleFitDays } from './simulation';
+import { activityWindow } from './activityDays';
+import { simulatedReadings } from './simulation';
+import { readAndDeliver } from './syncDays';
 import type { GoogleFitModule } from './types';
 
-export type { GoogleFitModule, TodaySteps } from './types';
+export type { GoogleFitModule, HealthConnectProblem, TodaySteps } from './types';
 
-// The web build simulates the native module: a connection remembered by the browser, and a sync
-// that really delivers the simulated account's activity to the service, as the module does.
+// The web build simulates the phone's activity module: a connection remembered by the browser,
+// and a sync that reads simulated days and delivers them with the module's own window and post.
 const CONNECTED_KEY = 'brisko.googleFit.connected';
 const BACKGROUND_PERIOD_MS = 15 * 60 * 1000;
 
 let backgroundJob: ReturnType<typeof setInterval> | undefined;
 
 function cancelled(): Error {
-  return Object.assign(new Error('The user cancelled the Google sign-in'), {
+  return Object.assign(new Error('The user did not grant the activity permissions'), {
     code: 'USER_CANCELLED',
   });
 }
 
-async function deliver(token: string) {
-  const measurements = simulatedGoogleFitDays(new Date());
-  const response = await http.send({
-    method: 'POST',
-    url: ENDPOINT + '/mobile_api/post_measurements',
-    headers: { Cookie: 'bktoken=' + token, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ measurements, provider: 'google' }),
-  });
-  if (response.status < 200 || response.status > 299) {
-    throw new Error('post_measurements failed with status ' + response.status);
-  }
-  return { posted: measurements.length, measurements };
-}
+const readSimulated = async (days: Parameters<typeof simulatedReadings>[0]) =>
+  simulatedReadings(days);
 
 export const googleFit = {
   isConnected: async () => globalThis.localStorage?.getItem(CONNECTED_KEY) === '1',
   connect: async () => {
-    // "?googleFit=cancel" in the app's address plays a user who backs out of the Google sign-in.
+    // "?googleFit=cancel" in the app's address plays a user who refuses the permissions.
     if (new URLSearchParams(globalThis.location?.search ?? '').get('googleFit') === 'cancel') {
       throw cancelled();
     }
     globalThis.localStorage?.setItem(CONNECTED_KEY, '1');
   },
-  sync: (token) => deliver(token),
-  scheduleSync: async (token) => {
-    // One recurring job, re-armed with the latest token, as the native scheduler keeps one.
+  sync: (sessionToken) => readAndDeliver(readSimulated, sessionToken),
+  scheduleSync: async (sessionToken) => {
+    // One recurring job, re-armed with the latest token, as the phone's scheduler keeps one.
     if (backgroundJob !== undefined) clearInterval(backgroundJob);
     backgroundJob = setInterval(() => {
-      deliver(token).catch(() => undefined);
+      readAndDeliver(readSimulated, sessionToken).catch(() => undefined);
     }, BACKGROUND_PERIOD_MS);
   },
   getTodaySteps: async () => {
-    const today = simulatedGoogleFitDays(new Date(), 1).find((m) => m.activity === 'walk');
-    return [{ steps: today?.value ?? 0 }];
+    const [today] = simulatedReadings(activityWindow(new Date()).slice(0, 1));
+    return [{ steps: today.totals.walk ?? 0 }];
   },
+  // A browser has no Play Store to send the user to.
+  openHealthConnectStore: async () => undefined,
 } satisfies GoogleFitModule;

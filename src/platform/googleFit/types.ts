@@ -1,16 +1,25 @@
 /** One entry of the module's `getTodaySteps` answer. */
 export type TodaySteps = { steps?: number };
 
+/** Why the phone's activity can't be read: no usable Health Connect, or it must be installed or updated. */
+export type HealthConnectProblem = 'HEALTH_CONNECT_UNAVAILABLE' | 'HEALTH_CONNECT_UPDATE_REQUIRED';
+
 /**
- * The app's own native module `BriskoGoogleFit`: it reads Google Fit, delivers the activity to
- * the server with the given sign-in token, and runs the recurring background sync.
+ * The app's own activity module `BriskoGoogleFit` (Health Connect on Android): it reads the
+ * phone's activity, delivers it to the server with the given sign-in token, and runs the
+ * recurring background sync.
  */
 export type GoogleFitModule = {
   isConnected(): Promise<boolean>;
-  /** Fails with an error whose `code` is "USER_CANCELLED" when the user cancels. */
+  /**
+   * Fails with an error whose `code` is "USER_CANCELLED" when the user refuses or closes the
+   * permission request, and with a `HealthConnectProblem` code when Health Connect can't be used.
+   */
   connect(requestPermissions: boolean): Promise<void>;
   /** Reads and delivers; the result is logged as it is. */
   sync(token: string): Promise<unknown>;
   scheduleSync(token: string): Promise<void>;
   getTodaySteps(): Promise<TodaySteps[] | null>;
+  /** Opens the system's page to install or update Health Connect (the Play Store). */
+  openHealthConnectStore(): Promise<void>;
 };

@@ -1,0 +1,29 @@
+import * as BackgroundTask from 'expo-background-task';
+import * as TaskManager from 'expo-task-manager';
+
+import { describe, logger } from '@/core/log';
+
+import type { BackgroundTasks } from './types';
+
+export type { BackgroundTasks } from './types';
+
+export const backgroundTasks = {
+  define(name, run) {
+    TaskManager.defineTask(name, async () => {
+      try {
+        await run();
+        return BackgroundTask.BackgroundTaskResult.Success;
+      } catch (failure) {
+        logger.warn('[background task] ' + name + ' failed', describe(failure));
+        return BackgroundTask.BackgroundTaskResult.Failed;
+      }
+    });
+  },
+  async schedule(name, minutes) {
+    await BackgroundTask.registerTaskAsync(name, { minimumInterval: minutes });
+    // Where the system offers no background work the library only warns and skips it.
+    if (!(await TaskManager.isTaskRegisteredAsync(name))) {
+      throw new Error('Background work is not available for ' + name);
+    }
+  },
+} satisfies BackgroundTasks;

@@ -1,0 +1,20 @@
+import type { GoogleFitModule } from './types';
+
+export type { GoogleFitModule, HealthConnectProblem, TodaySteps } from './types';
+
+// Health Connect is Android's: this build never connects, and ships none of its code.
+const unavailable = (): Promise<never> =>
+  Promise.reject(
+    Object.assign(new Error('Health Connect is only available on Android'), {
+      code: 'HEALTH_CONNECT_UNAVAILABLE',
+    }),
+  );
+
+export const googleFit: GoogleFitModule = {
+  isConnected: async () => false,
+  connect: unavailable,
+  sync: unavailable,
+  scheduleSync: unavailable,
+  getTodaySteps: async () => [],
+  openHealthConnectStore: unavailable,
+};
