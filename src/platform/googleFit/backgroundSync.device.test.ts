@@ -1,0 +1,97 @@
+import { DeviceEventEmitter } from 'react-native';
+
+import { installFetch, installKeystore } from '@/test/androidBinding';
+import { healthConnectNative as native, resetHealthConnect } from '@/test/healthConnect';
+import { nativeModule } from '@/test/nativeModule';
+
+import { BACKGROUND_SYNC_TASK, BACKGROUND_TOKEN_KEY } from './backgroundSync';
+import { googleFit } from './index.android';
+
+jest.mock('react-native/Libraries/Utilities/Platform', () => require('@/test/androidPlatform'));
+
+const SESSION_KEY = 'brisko_token';
+const SUCCESS = 1;
+
+let keystore: Map<string, string>;
+let http: ReturnType<typeof installFetch>;
+const tasks = () => nativeModule('ExpoTaskManager');
+const scheduler = () => nativeModule('ExpoBackgroundTask');
+
+beforeEach(() => {
+  resetHealthConnect();
+  keystore = installKeystore();
+  http = installFetch();
+  tasks().isTaskRegisteredAsync.mockReset().mockResolvedValueOnce(false).mockResolvedValue(true);
+  tasks().notifyTaskFinishedAsync.mockReset().mockResolvedValue(undefined);
+  scheduler().registerTaskAsync.mockReset().mockResolvedValue(undefined);
+  scheduler().getStatusAsync.mockReset().mockResolvedValue(2);
+  // The library warns that jest's Expo modules look like Expo Go.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** WorkManager starting the task, as expo-task-manager's native side reports it. */
+async function runFromSystem(): Promise<unknown> {
+  const finished = new Promise((resolve) => {
+    tasks().notifyTaskFinishedAsync.mockImplementationOnce(async (_name, outcome) =>
+      resolve((outcome as { result: unknown }).result),
+    );
+  });
+  DeviceEventEmitter.emit(String(tasks().EVENT_NAME), {
+    data: {},
+    error: null,
+    executionInfo: { eventId: 'run-1', taskName: BACKGROUND_SYNC_TASK },
+  });
+  return finished;
+}
+
+describe('the recurring background sync', () => {
+  it('keeps the token in the secure store and asks for an hourly run', async () => {
+    await googleFit.scheduleSync('tok-1');
+
+    expect(keystore.get(BACKGROUND_TOKEN_KEY)).toBe('tok-1');
+    expect(scheduler().registerTaskAsync).toHaveBeenCalledWith(BACKGROUND_SYNC_TASK, {
+      minimumInterval: 60,
+    });
+  });
+
+  it('fails when the system offers no background work', async () => {
+    scheduler().getStatusAsync.mockResolvedValue(1);
+    tasks().isTaskRegisteredAsync.mockReset().mockResolvedValue(false);
+
+    await expect(googleFit.scheduleSync('tok-1')).rejects.toThrow('not available');
+    expect(scheduler().registerTaskAsync).not.toHaveBeenCalled();
+  });
+
+  it('runs the same sync with the kept token', async () => {
+    await googleFit.scheduleSync('tok-1');
+    keystore.set(SESSION_KEY, 'tok-1');
+
+    expect(await runFromSystem()).toBe(SUCCESS);
+    expect(native.initialize).toHaveBeenCalled();
+    expect(native.aggregateRecord).toHaveBeenCalledTimes(27);
+    expect(http.sent.map((r) => r.headers.Cookie)).toEqual(['bktoken=tok-1']);
+  });
+
+  it.each([
+    ['after a sign-out', undefined],
+    ['for another account signed in since', 'tok-2'],
+  ])('reads and posts nothing %s', async (_case, session) => {
+    await googleFit.scheduleSync('tok-1');
+    if (session) keystore.set(SESSION_KEY, session);
+
+    expect(await runFromSystem()).toBe(SUCCESS);
+    expect(native.aggregateRecord).not.toHaveBeenCalled();
+    expect(http.sent).toEqual([]);
+  });
+
+  it('reports a failed run to the system', async () => {
+    await googleFit.scheduleSync('tok-1');
+    keystore.set(SESSION_KEY, 'tok-1');
+    http.answer(503);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    expect(await runFromSystem()).toBe(2);
+  });
+});
