@@ -88,6 +88,53 @@ describe('connecting Google Fit from GetConnected', () => {
   });
 });
 
+describe('a phone without a usable Health Connect', () => {
+  const STORE_BUTTON = 'Open Play Store';
+
+  it.each(['GetConnected', 'TrackersSettings'] as const)(
+    'offers the Play Store page to install or update it (%s)',
+    async (route) => {
+      fakeGoogleFit.onConnect(
+        Object.assign(new Error('Health Connect needs to be installed or updated'), {
+          code: 'HEALTH_CONNECT_UPDATE_REQUIRED',
+        }),
+      );
+      const view = await setup(route);
+      await fireEvent.press(googleRow().getByRole('button', { name: 'Connect' }));
+      await waitFor(() => expect(view.pendingNames()).toHaveLength(1));
+
+      expect(fakeAlert.alerts).toHaveLength(1);
+      expect(fakeAlert.last()).toMatchObject({
+        title: 'Uh, oh',
+        message: expect.stringContaining('install or update Health Connect'),
+      });
+      expect(fakeAlert.last()?.buttons.map((b) => b.text)).toEqual(['Cancel', STORE_BUTTON]);
+      expect(attachedTypes()).toEqual([]);
+      expect(fakeGoogleFit.callsTo('openHealthConnectStore')).toEqual([]);
+
+      await act(async () => fakeAlert.press(STORE_BUTTON));
+      expect(fakeGoogleFit.callsTo('openHealthConnectStore')).toEqual([[]]);
+    },
+  );
+
+  it('says so when this phone cannot have Health Connect', async () => {
+    fakeGoogleFit.onConnect(
+      Object.assign(new Error('Health Connect is not available on this phone'), {
+        code: 'HEALTH_CONNECT_UNAVAILABLE',
+      }),
+    );
+    const view = await setup('GetConnected');
+    await fireEvent.press(googleRow().getByRole('button', { name: 'Connect' }));
+    await waitFor(() => expect(view.pendingNames()).toHaveLength(1));
+
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Uh, oh',
+      message: expect.stringContaining('not available on this phone'),
+      buttons: [],
+    });
+  });
+});
+
 describe('connecting Google Fit from TrackersSettings', () => {
   it('stops without an error alert or attach while the permission is denied', async () => {
     fakeActivityPermission.set('denied');

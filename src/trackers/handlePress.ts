@@ -4,6 +4,7 @@ import { alert } from '@/platform/alert';
 
 import { isUserCancelled } from './cancellation';
 import type { Tracker } from './catalogue';
+import { showHealthConnectFailure } from './healthConnectFailure';
 import type { SetLoading } from './useLoadingFlags';
 
 export type PressContext = {
@@ -37,7 +38,7 @@ export async function handlePress(entry: Tracker, context: PressContext): Promis
       logger.info('[trackers] ' + entry.name + ' connection cancelled');
     } else {
       logger.warn('[trackers] ' + entry.name + ' connection failed: ' + describe(failure));
-      showConnectFailure();
+      if (!showHealthConnectFailure(failure)) showConnectFailure();
     }
   }
   setLoading(entry.name, false);
