@@ -1,6 +1,7 @@
 import { activityWindow } from './activityDays';
 import { simulatedReadings } from './simulation';
 import { readAndDeliver } from './syncDays';
+import type { ActivityReader } from './syncDays';
 import type { GoogleFitModule } from './types';
 
 export type { GoogleFitModule, HealthConnectProblem, TodaySteps } from './types';
@@ -18,8 +19,7 @@ function cancelled(): Error {
   });
 }
 
-const readSimulated = async (days: Parameters<typeof simulatedReadings>[0]) =>
-  simulatedReadings(days);
+const readSimulated: ActivityReader = async (days) => simulatedReadings(days);
 
 export const googleFit = {
   isConnected: async () => globalThis.localStorage?.getItem(CONNECTED_KEY) === '1',
