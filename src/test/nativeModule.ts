@@ -33,13 +33,16 @@ export function onPlatform(
   os: 'ios' | 'android',
   version: number | string = os === 'ios' ? '18.0' : 34,
 ) {
-  const before = { os: Platform.OS, version: Object.getOwnPropertyDescriptor(Platform, 'Version') };
+  const saved = (['OS', 'Version'] as const).map(
+    (key) => [key, Object.getOwnPropertyDescriptor(Platform, key)] as const,
+  );
   beforeEach(() => {
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true, writable: true });
     Object.defineProperty(Platform, 'Version', { get: () => version, configurable: true });
   });
   afterEach(() => {
-    Object.defineProperty(Platform, 'OS', { value: before.os, configurable: true, writable: true });
-    if (before.version) Object.defineProperty(Platform, 'Version', before.version);
+    for (const [key, descriptor] of saved) {
+      if (descriptor) Object.defineProperty(Platform, key, descriptor);
+    }
   });
 }
