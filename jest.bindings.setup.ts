@@ -45,6 +45,7 @@ jest.mock('react-native-nitro-modules', () => ({
 // up by name, registered before any library loads.
 const mockNativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
 const mockKv = new Map<string, string>();
+(globalThis as { __mockKv?: typeof mockKv }).__mockKv = mockKv;
 Object.assign(mockNativeModules, {
   RNCWebViewModule: mockAutoObject(),
   PermissionsAndroid: mockAutoObject(),

@@ -25,6 +25,13 @@ export function hybridObject(name: string): MockModule {
   return found;
 }
 
+/** What the mocked native key-value store (AsyncStorage's RNCAsyncStorage) holds. */
+export function nativeStorage(): Map<string, string> {
+  const stored = (globalThis as { __mockKv?: Map<string, string> }).__mockKv;
+  if (!stored) throw new Error('No native storage in this test');
+  return stored;
+}
+
 /**
  * Runs the tests of the enclosing describe as on `os` (and OS version): libraries read
  * Platform.OS when called.
