@@ -46,11 +46,25 @@ jest.mock('react-native-nitro-modules', () => ({
 const mockNativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
 const mockKv = new Map<string, string>();
 (globalThis as { __mockKv?: typeof mockKv }).__mockKv = mockKv;
-Object.assign(mockNativeModules, {
+const mockNativeEntries = {
   RNCWebViewModule: mockAutoObject(),
   PermissionsAndroid: mockAutoObject(),
   ShareModule: mockAutoObject(),
   ActionSheetManager: mockAutoObject(),
+  DialogManagerAndroid: Object.assign(mockAutoObject(), {
+    getConstants: () => ({
+      buttonClicked: 'buttonClicked',
+      dismissed: 'dismissed',
+      buttonPositive: -1,
+      buttonNegative: -2,
+      buttonNeutral: -3,
+    }),
+  }),
+  LinkingManager: mockAutoObject(),
+  IntentAndroid: mockAutoObject(),
+  AppState: Object.assign(mockAutoObject(), {
+    getConstants: () => ({ initialAppState: 'active' }),
+  }),
   RNCAsyncStorage: {
     multiGet: jest.fn((keys: string[], done: (errors: null, pairs: string[][]) => void) =>
       done(
@@ -67,4 +81,7 @@ Object.assign(mockNativeModules, {
       done(null);
     }),
   },
-});
+};
+for (const [name, value] of Object.entries(mockNativeEntries)) {
+  Object.defineProperty(mockNativeModules, name, { value, configurable: true, enumerable: true });
+}
