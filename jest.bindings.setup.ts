@@ -18,3 +18,70 @@ for (const lookup of ['requireNativeModule', 'requireOptionalNativeModule'] as c
     return mockMade.get(name);
   };
 }
+
+// Nitro hybrid objects (HealthKit): one object per name whose every method is a jest.fn.
+const mockHybrids = new Map<string, Record<string, jest.Mock>>();
+function mockAutoObject(): Record<string, jest.Mock> {
+  const fns: Record<string, jest.Mock> = {};
+  return new Proxy(fns, {
+    get: (target, key: string) => {
+      if (typeof key !== 'string' || key === 'then') return undefined;
+      target[key] ??= jest.fn();
+      return target[key];
+    },
+  });
+}
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: (name: string) => {
+      if (!mockHybrids.has(name)) mockHybrids.set(name, mockAutoObject());
+      return mockHybrids.get(name);
+    },
+  },
+}));
+(globalThis as { __mockHybrids?: typeof mockHybrids }).__mockHybrids = mockHybrids;
+
+// React Native's own TurboModules and third-party legacy modules the bindings' libraries look
+// up by name, registered before any library loads.
+const mockNativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+const mockKv = new Map<string, string>();
+(globalThis as { __mockKv?: typeof mockKv }).__mockKv = mockKv;
+const mockNativeEntries = {
+  RNCWebViewModule: mockAutoObject(),
+  PermissionsAndroid: mockAutoObject(),
+  ShareModule: mockAutoObject(),
+  ActionSheetManager: mockAutoObject(),
+  DialogManagerAndroid: Object.assign(mockAutoObject(), {
+    getConstants: () => ({
+      buttonClicked: 'buttonClicked',
+      dismissed: 'dismissed',
+      buttonPositive: -1,
+      buttonNegative: -2,
+      buttonNeutral: -3,
+    }),
+  }),
+  LinkingManager: mockAutoObject(),
+  IntentAndroid: mockAutoObject(),
+  AppState: Object.assign(mockAutoObject(), {
+    getConstants: () => ({ initialAppState: 'active' }),
+  }),
+  RNCAsyncStorage: {
+    multiGet: jest.fn((keys: string[], done: (errors: null, pairs: string[][]) => void) =>
+      done(
+        null,
+        keys.map((key) => [key, mockKv.get(key) ?? null] as string[]),
+      ),
+    ),
+    multiSet: jest.fn((pairs: [string, string][], done: (errors: null) => void) => {
+      for (const [key, value] of pairs) mockKv.set(key, value);
+      done(null);
+    }),
+    multiRemove: jest.fn((keys: string[], done: (errors: null) => void) => {
+      for (const key of keys) mockKv.delete(key);
+      done(null);
+    }),
+  },
+};
+for (const [name, value] of Object.entries(mockNativeEntries)) {
+  Object.defineProperty(mockNativeModules, name, { value, configurable: true, enumerable: true });
+}

@@ -23,6 +23,8 @@ const bindings = {
   setupFiles: ['<rootDir>/jest.bindings.setup.ts'],
   setupFilesAfterEnv: [],
   testMatch: ['<rootDir>/src/platform/**/*.device.test.ts?(x)'],
+  // Each test sees only the native calls it caused.
+  clearMocks: true,
   testPathIgnorePatterns: ['/node_modules/'],
 };
 

@@ -48,6 +48,8 @@ export async function oauthSignIn(
 ): Promise<void> {
   const startUrl = oauthStartUrl(provider, groupInviteCode);
   try {
+    // Without authentication sessions there is nothing to offer: the button does nothing.
+    if (!(await inAppBrowser.isAvailable())) return;
     const result = await inAppBrowser.openAuthSession(startUrl, returnUrl(), {
       ephemeral: false,
       showTitle: false,

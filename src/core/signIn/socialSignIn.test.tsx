@@ -110,6 +110,25 @@ describe('OAuth sign-in', () => {
     expect(fakeAlert.alerts).toEqual([]);
   });
 
+  it('does nothing when the in-app browser offers no authentication sessions', async () => {
+    fakeInAppBrowser.setAvailable(false);
+    const app = await setup();
+    await fireEvent.press(screen.getByText('Sign up with Slack'));
+    await waitFor(() => expect(fakeInAppBrowser.availabilityChecks).toBe(1));
+    await waitFor(() => expect(fakeInAppBrowser.sessions).toEqual([]));
+    expect(app.user().token).toBeUndefined();
+    expect(fakeLinking.opened).toEqual([]);
+    expect(fakeAlert.alerts).toEqual([]);
+  });
+
+  it('falls back to the system browser when the availability check fails', async () => {
+    fakeInAppBrowser.setAvailable(new Error('no browser service'));
+    await setup();
+    await fireEvent.press(screen.getByText('Sign up with Slack'));
+    await waitFor(() => expect(fakeLinking.opened).toEqual([SLACK_START]));
+    expect(fakeInAppBrowser.sessions).toEqual([]);
+  });
+
   it('keeps the new token and falls back to the system browser when the user request fails', async () => {
     fakeHttp.on('GET', USER_URL, { status: 500, json: { error: 'down' } });
     fakeInAppBrowser.nextResult({ type: 'success', url: 'brisko://?token=SENTINEL-TOKEN-42' });

@@ -2,7 +2,10 @@ import { kv } from '@/platform/kv';
 
 import { tokenStore } from '@/core/session/tokenStore';
 
-/** Every key the app keeps in the key-value store ("@token" lives in the token store). */
+/**
+ * Every key the app keeps in the key-value store. "@token" lives in the token store, which also
+ * keeps "@tokenRemoved"; the activity-permission binding keeps "@activityPermissionBlocked".
+ */
 export type StorageValues = {
   '@userId': string;
   '@user': string;

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useContext, type ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -7,12 +8,17 @@ import { device } from '@/platform/device';
 
 type Props = { style?: StyleProp<ViewStyle>; children: ReactNode };
 
-/** A white screen that keeps its content above the keyboard (Android resizes the window itself). */
+/**
+ * A white screen that keeps its content above the keyboard (Android resizes the window itself).
+ * The screen sits under its header, so the keyboard's top is measured from the header's foot.
+ */
 export function KeyboardAvoidingScreen({ style, children }: Props) {
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
   return (
     <KeyboardAvoidingView
       style={[styles.screen, style]}
       behavior={device.os === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={headerHeight}
     >
       {children}
     </KeyboardAvoidingView>

@@ -34,6 +34,12 @@ function dateFilter(range: HealthRange) {
   return { date: { startDate: new Date(range.startDate), endDate: new Date(range.endDate) } };
 }
 
+// Sessions and workouts count on the day they start: without this HealthKit returns every one
+// that overlaps the range, so a session across midnight would count on both days.
+function startingWithin(range: HealthRange) {
+  return { date: { ...dateFilter(range).date, strictStartDate: true } };
+}
+
 // HKWorkoutActivityType's own names ("Yoga", "TraditionalStrengthTraining"): the enum's keys
 // are the same names starting in lower case.
 function activityName(type: WorkoutActivityType): string {
@@ -79,7 +85,7 @@ export const healthStore = {
   async getMindfulSessions(range) {
     const sessions = await queryCategorySamples('HKCategoryTypeIdentifierMindfulSession', {
       limit: 0,
-      filter: dateFilter(range),
+      filter: startingWithin(range),
     });
     return sessions.map((session) => ({
       startDate: session.startDate.toISOString(),
@@ -87,7 +93,7 @@ export const healthStore = {
     }));
   },
   async getWorkouts(range) {
-    const workouts = await queryWorkoutSamples({ limit: 0, filter: dateFilter(range) });
+    const workouts = await queryWorkoutSamples({ limit: 0, filter: startingWithin(range) });
     return workouts.map((workout) => ({
       activityName: activityName(workout.workoutActivityType),
       start: workout.startDate.toISOString(),

@@ -45,6 +45,7 @@ function openAuthSession(url: string, returnUrl: string): Promise<AuthSessionRes
 }
 
 export const inAppBrowser: InAppBrowser = {
+  isAvailable: async () => typeof window.open === 'function',
   openAuthSession,
   async open(url) {
     window.open(url, '_blank', 'noopener');

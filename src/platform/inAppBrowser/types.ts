@@ -18,7 +18,12 @@ export type AuthSessionOptions = {
 };
 
 export type InAppBrowser = {
-  /** Opens `url` and resolves when the page redirects to `returnUrl` (the app's scheme) or is closed. */
+  /** Whether authentication sessions can be opened on this device. */
+  isAvailable(): Promise<boolean>;
+  /**
+   * Opens `url` and resolves when the page redirects to `returnUrl` (the app's scheme, "brisko" or
+   * "brisko://") or is closed. A user closing it gives "cancel" on every platform.
+   */
   openAuthSession(
     url: string,
     returnUrl: string,

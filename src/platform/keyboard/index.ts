@@ -1,22 +1,28 @@
 import { Platform, Keyboard as RNKeyboard } from 'react-native';
 
-import type { Keyboard } from './types';
+import type { Keyboard, KeyboardEventName } from './types';
 import { useKeyboardVisibleWith } from './useKeyboardVisibleWith';
 
 export type { Keyboard, KeyboardEventName, KeyboardListener } from './types';
 
 // iOS announces the keyboard before it moves ("will"); Android only reports it afterwards ("did").
-const events =
-  Platform.OS === 'ios'
-    ? ({ show: 'keyboardWillShow', hide: 'keyboardWillHide' } as const)
-    : ({ show: 'keyboardDidShow', hide: 'keyboardDidHide' } as const);
-// Only iOS announces ahead; on Android these never fire.
-const aheadEvents = { willShow: 'keyboardWillShow', willHide: 'keyboardWillHide' } as const;
+function eventName(event: KeyboardEventName) {
+  switch (event) {
+    case 'show':
+      return Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+    case 'hide':
+      return Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+    // Only iOS announces ahead; on Android these never fire.
+    case 'willShow':
+      return 'keyboardWillShow';
+    case 'willHide':
+      return 'keyboardWillHide';
+  }
+}
 
 export const keyboard = {
   addListener(event, listener) {
-    const name = event === 'willShow' || event === 'willHide' ? aheadEvents[event] : events[event];
-    const subscription = RNKeyboard.addListener(name, () => listener());
+    const subscription = RNKeyboard.addListener(eventName(event), () => listener());
     return () => subscription.remove();
   },
   dismiss: () => RNKeyboard.dismiss(),

@@ -1,9 +1,9 @@
 import { Controller } from 'react-hook-form';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
-import { device } from '@/platform/device';
 import { useKeyboardVisible } from '@/platform/keyboard';
+import { KeyboardAvoidingScreen } from '@/core/ui/KeyboardAvoidingScreen';
 import { WideButton } from '@/core/ui/WideButton';
 
 import { GroupNameField } from './GroupNameField';
@@ -15,10 +15,7 @@ export function CreateGroupScreen() {
   const { control, rules, canSubmit, submitting, submitIfAllowed, onBlurred } = useGroupNameForm();
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={device.os === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingScreen>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading} accessibilityRole="header">
           Start a group
@@ -51,12 +48,11 @@ export function CreateGroupScreen() {
           />
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.white },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
   heading: { color: theme.colors.text, fontSize: 24, fontWeight: '600', textAlign: 'center' },
   text: { color: theme.colors.text, fontSize: 16, marginTop: 12, textAlign: 'center' },

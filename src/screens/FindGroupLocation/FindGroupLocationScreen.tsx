@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { OnboardingStackParamList } from '@/core/navigation/types';
 import { theme } from '@/core/theme';
-import { device } from '@/platform/device';
 import { layoutAnimation } from '@/platform/layoutAnimation';
+import { KeyboardAvoidingScreen } from '@/core/ui/KeyboardAvoidingScreen';
 import { WideButton } from '@/core/ui/WideButton';
 
 import { BottomBar } from '@/core/ui/BottomBar';
@@ -44,10 +44,7 @@ export function FindGroupLocationScreen({ route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <KeyboardAvoidingView
-        style={styles.content}
-        behavior={device.os === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoidingScreen style={styles.content}>
         <View style={styles.top}>
           <Text style={styles.heading} accessibilityRole="header">
             Choose your location
@@ -90,7 +87,7 @@ export function FindGroupLocationScreen({ route }: Props) {
             busy={creating}
           />
         </BottomBar>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingScreen>
       {ready ? null : <LookupOverlay />}
     </View>
   );

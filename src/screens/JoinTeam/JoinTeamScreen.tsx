@@ -1,10 +1,10 @@
 import { Suspense, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
-import { device } from '@/platform/device';
 import { useMoveTo } from '@/navigation/moveTo';
 import { BottomBar } from '@/core/ui/BottomBar';
+import { KeyboardAvoidingScreen } from '@/core/ui/KeyboardAvoidingScreen';
 import { SearchField } from '@/core/ui/SearchField';
 import { useAnimatedKeyboardVisible } from '@/core/ui/useAnimatedKeyboardVisible';
 import { WideButton } from '@/core/ui/WideButton';
@@ -26,10 +26,7 @@ export function JoinTeamScreen() {
   const lastList = <TeamList teams={lastTeams} memberships={memberships} />;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={device.os === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingScreen>
       <View style={styles.top}>
         <Text style={styles.heading} accessibilityRole="header">
           Join your team
@@ -53,12 +50,11 @@ export function JoinTeamScreen() {
           <WideButton title="Next" onPress={() => moveTo('GetConnected')} />
         </BottomBar>
       )}
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.white },
   top: { paddingHorizontal: 20, paddingTop: 20 },
   heading: { color: theme.colors.text, fontSize: 24, fontWeight: '600', textAlign: 'center' },
   text: { color: theme.colors.text, fontSize: 15, marginTop: 10, textAlign: 'center' },

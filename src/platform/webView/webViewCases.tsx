@@ -1,0 +1,44 @@
+import { render } from '@testing-library/react-native';
+
+import { nativeViewProps } from '@/test/nativeView';
+
+import type { WebViewComponent } from './types';
+
+const TERMS = 'https://brisko.example/terms';
+const TEAM = 'https://brisko.example/team';
+
+/** What every platform's binding must hand the native web view. */
+export function describeWebViewBinding(
+  WebView: WebViewComponent,
+  expected: { privateMode: Record<string, unknown>; ordinary: Record<string, unknown> },
+): void {
+  it('keeps a private page private without wiping the shared cookies', async () => {
+    const { container } = await render(
+      <WebView source={{ uri: TERMS }} incognito sharedCookiesEnabled={false} />,
+    );
+    expect(nativeViewProps(container, 'RNCWebView')).toMatchObject({
+      source: { uri: TERMS },
+      ...expected.privateMode,
+    });
+  });
+
+  it("leaves the web app's own web view its cookies and storage", async () => {
+    const { container } = await render(
+      <WebView
+        source={{ uri: TEAM }}
+        incognito={false}
+        applicationNameForUserAgent="BriskoMobileApp"
+        injectedJavaScript="true;"
+      />,
+    );
+    const props = nativeViewProps(container, 'RNCWebView');
+    expect(props).toMatchObject({
+      source: { uri: TEAM },
+      applicationNameForUserAgent: 'BriskoMobileApp',
+      injectedJavaScript: 'true;',
+      ...expected.ordinary,
+    });
+    expect(props.incognito).toBeFalsy();
+    expect(props.domStorageEnabled).not.toBe(false);
+  });
+}
