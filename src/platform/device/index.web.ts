@@ -1,4 +1,4 @@
-import appConfig from '../../../app.json';
+import Constants from 'expo-constants';
 
 import type { DeviceInfo, OS } from './types';
 
@@ -22,7 +22,8 @@ const os = simulatedOS();
 export const device = {
   os,
   osVersion: os === 'ios' ? '17.0' : '34',
-  versionName: appConfig.expo.version,
+  // The simulated phone reports the version the app config gives the build.
+  versionName: Constants.expoConfig?.version ?? '0.0.0',
   timeZoneName: () => Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC',
   timeZoneOffset: () => new Date().getTimezoneOffset(),
 } satisfies DeviceInfo;
