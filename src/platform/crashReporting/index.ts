@@ -6,17 +6,35 @@ import {
   setUserId,
 } from '@react-native-firebase/crashlytics';
 
+import { firebaseConfigured } from '@/platform/firebaseApp';
+import { reportNotConfigured } from '@/platform/serviceStatus';
+
 import type { CrashReporting } from './types';
 
 export type { CrashReporting } from './types';
 
+function crashlytics(): ReturnType<typeof getCrashlytics> | undefined {
+  if (firebaseConfigured()) return getCrashlytics();
+  reportNotConfigured('crash reporting');
+  return undefined;
+}
+
 export const crashReporting = {
-  log: (message) => log(getCrashlytics(), message),
-  recordError: (error) => recordError(getCrashlytics(), error),
+  isConfigured: firebaseConfigured,
+  log: (message) => {
+    const instance = crashlytics();
+    if (instance) log(instance, message);
+  },
+  recordError: (error) => {
+    const instance = crashlytics();
+    if (instance) recordError(instance, error);
+  },
   setUserId: async (userId) => {
-    await setUserId(getCrashlytics(), userId);
+    const instance = crashlytics();
+    if (instance) await setUserId(instance, userId);
   },
   setAttributes: async (attributes) => {
-    await setAttributes(getCrashlytics(), attributes);
+    const instance = crashlytics();
+    if (instance) await setAttributes(instance, attributes);
   },
 } satisfies CrashReporting;

@@ -1,13 +1,22 @@
 import { getPerformance, trace } from '@react-native-firebase/perf';
 
+import { firebaseConfigured } from '@/platform/firebaseApp';
+import { reportNotConfigured } from '@/platform/serviceStatus';
+
 import type { PerfTraces } from './types';
 
 export type { PerfTraces, TraceHandle } from './types';
 
 const ignore = () => undefined;
+const notRecorded = { stop: ignore };
 
 export const perfTrace = {
+  isConfigured: firebaseConfigured,
   start(name, attributes = {}) {
+    if (!firebaseConfigured()) {
+      reportNotConfigured('performance traces');
+      return notRecorded;
+    }
     const started = (async () => {
       const handle = trace(getPerformance(), name);
       for (const [key, value] of Object.entries(attributes)) handle.putAttribute(key, value);
