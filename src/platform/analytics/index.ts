@@ -1,30 +1,34 @@
-import { getAnalytics, logEvent, logScreenView } from '@react-native-firebase/analytics';
-
-import { firebaseConfigured } from '@/platform/firebaseApp';
+import { firebaseLibrary } from '@/platform/firebaseApp';
+import type { FirebaseLibrary } from '@/platform/firebaseApp';
 import { reportNotConfigured } from '@/platform/serviceStatus';
 
 import type { Analytics } from './types';
 
 export type { Analytics } from './types';
 
-function instance(): ReturnType<typeof getAnalytics> | undefined {
-  if (firebaseConfigured()) return getAnalytics();
-  reportNotConfigured('analytics');
-  return undefined;
+type Library = FirebaseLibrary<'analytics'>;
+
+/** Runs `call` with Analytics; a build without Firebase does nothing (said once). */
+async function withAnalytics(
+  call: (library: Library, instance: ReturnType<Library['getAnalytics']>) => Promise<void> | void,
+): Promise<void> {
+  const library = firebaseLibrary('analytics');
+  if (!library) {
+    reportNotConfigured('analytics');
+    return;
+  }
+  await call(library, library.getAnalytics());
 }
 
 export const analytics = {
-  isConfigured: firebaseConfigured,
-  logEvent: async (name, params) => {
-    const target = instance();
-    if (target) await logEvent(target, name, params);
-  },
-  logScreenView: async (screenName, screenClass) => {
-    const target = instance();
-    if (!target) return;
-    await logScreenView(target, {
-      screen_name: screenName,
-      screen_class: screenClass ?? screenName,
-    });
-  },
+  isConfigured: () => firebaseLibrary('analytics') !== undefined,
+  logEvent: (name, params) =>
+    withAnalytics((library, instance) => library.logEvent(instance, name, params)),
+  logScreenView: (screenName, screenClass) =>
+    withAnalytics((library, instance) =>
+      library.logScreenView(instance, {
+        screen_name: screenName,
+        screen_class: screenClass ?? screenName,
+      }),
+    ),
 } satisfies Analytics;

@@ -1,40 +1,37 @@
-import {
-  getCrashlytics,
-  log,
-  recordError,
-  setAttributes,
-  setUserId,
-} from '@react-native-firebase/crashlytics';
-
-import { firebaseConfigured } from '@/platform/firebaseApp';
+import { firebaseLibrary } from '@/platform/firebaseApp';
+import type { FirebaseLibrary } from '@/platform/firebaseApp';
 import { reportNotConfigured } from '@/platform/serviceStatus';
 
 import type { CrashReporting } from './types';
 
 export type { CrashReporting } from './types';
 
-function crashlytics(): ReturnType<typeof getCrashlytics> | undefined {
-  if (firebaseConfigured()) return getCrashlytics();
-  reportNotConfigured('crash reporting');
-  return undefined;
+type Library = FirebaseLibrary<'crashlytics'>;
+
+/** Runs `call` with Crashlytics; a build without Firebase does nothing (said once). */
+function withCrashlytics<T>(
+  call: (library: Library, instance: ReturnType<Library['getCrashlytics']>) => T,
+): T | undefined {
+  const library = firebaseLibrary('crashlytics');
+  if (!library) {
+    reportNotConfigured('crash reporting');
+    return undefined;
+  }
+  return call(library, library.getCrashlytics());
 }
 
 export const crashReporting = {
-  isConfigured: firebaseConfigured,
+  isConfigured: () => firebaseLibrary('crashlytics') !== undefined,
   log: (message) => {
-    const instance = crashlytics();
-    if (instance) log(instance, message);
+    withCrashlytics((library, instance) => library.log(instance, message));
   },
   recordError: (error) => {
-    const instance = crashlytics();
-    if (instance) recordError(instance, error);
+    withCrashlytics((library, instance) => library.recordError(instance, error));
   },
   setUserId: async (userId) => {
-    const instance = crashlytics();
-    if (instance) await setUserId(instance, userId);
+    await withCrashlytics((library, instance) => library.setUserId(instance, userId));
   },
   setAttributes: async (attributes) => {
-    const instance = crashlytics();
-    if (instance) await setAttributes(instance, attributes);
+    await withCrashlytics((library, instance) => library.setAttributes(instance, attributes));
   },
 } satisfies CrashReporting;

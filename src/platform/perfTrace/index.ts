@@ -1,6 +1,4 @@
-import { getPerformance, trace } from '@react-native-firebase/perf';
-
-import { firebaseConfigured } from '@/platform/firebaseApp';
+import { firebaseLibrary } from '@/platform/firebaseApp';
 import { reportNotConfigured } from '@/platform/serviceStatus';
 
 import type { PerfTraces } from './types';
@@ -11,14 +9,15 @@ const ignore = () => undefined;
 const notRecorded = { stop: ignore };
 
 export const perfTrace = {
-  isConfigured: firebaseConfigured,
+  isConfigured: () => firebaseLibrary('perf') !== undefined,
   start(name, attributes = {}) {
-    if (!firebaseConfigured()) {
+    const library = firebaseLibrary('perf');
+    if (!library) {
       reportNotConfigured('performance traces');
       return notRecorded;
     }
     const started = (async () => {
-      const handle = trace(getPerformance(), name);
+      const handle = library.trace(library.getPerformance(), name);
       for (const [key, value] of Object.entries(attributes)) handle.putAttribute(key, value);
       await handle.start();
       return handle;

@@ -1,64 +1,60 @@
-import {
-  AuthorizationStatus,
-  getMessaging,
-  getToken,
-  onMessage,
-  requestPermission,
-  setBackgroundMessageHandler,
-} from '@react-native-firebase/messaging';
-
-import { firebaseConfigured } from '@/platform/firebaseApp';
+import { firebaseLibrary } from '@/platform/firebaseApp';
+import type { FirebaseLibrary } from '@/platform/firebaseApp';
 import { reportNotConfigured } from '@/platform/serviceStatus';
 
 import type { NotificationPermission, Push } from './types';
 
-export function permissionName(status: number): NotificationPermission {
+type Library = FirebaseLibrary<'messaging'>;
+type Messaging = { library: Library; instance: ReturnType<Library['getMessaging']> };
+
+/** The messaging library and instance, or none in a build without Firebase (said once). */
+export function messaging(): Messaging | undefined {
+  const library = firebaseLibrary('messaging');
+  if (library) return { library, instance: library.getMessaging() };
+  reportNotConfigured('push');
+  return undefined;
+}
+
+export function permissionName(library: Library, status: number): NotificationPermission {
   switch (status) {
-    case AuthorizationStatus.AUTHORIZED:
+    case library.AuthorizationStatus.AUTHORIZED:
       return 'granted';
-    case AuthorizationStatus.PROVISIONAL:
+    case library.AuthorizationStatus.PROVISIONAL:
       return 'provisional';
-    case AuthorizationStatus.DENIED:
+    case library.AuthorizationStatus.DENIED:
       return 'denied';
     default:
       return 'not-determined';
   }
 }
 
-/** The messaging instance, or none in a build without Firebase (said once). */
-export function messaging(): ReturnType<typeof getMessaging> | undefined {
-  if (firebaseConfigured()) return getMessaging();
-  reportNotConfigured('push');
-  return undefined;
-}
-
-/** Asks through the messaging service (iOS: the system's notification authorisation). */
+/** Asks through the messaging service (on iOS: the system's notification authorisation). */
 export async function requestThroughMessaging(): Promise<NotificationPermission> {
-  const instance = messaging();
-  if (!instance) return 'not-determined';
-  return permissionName(await requestPermission(instance));
+  const found = messaging();
+  if (!found) return 'not-determined';
+  return permissionName(found.library, await found.library.requestPermission(found.instance));
 }
 
 /** Push messaging on a phone; `askPermission` is the platform's way to ask for notifications. */
 export function makePush(askPermission: () => Promise<NotificationPermission>): Push {
   return {
-    isConfigured: firebaseConfigured,
+    isConfigured: () => firebaseLibrary('messaging') !== undefined,
     async getToken() {
-      const instance = messaging();
+      const found = messaging();
       // No token means no device registration: the loader skips an empty one.
-      return instance ? getToken(instance) : '';
+      return found ? found.library.getToken(found.instance) : '';
     },
     onMessage(handler) {
-      const instance = messaging();
-      if (!instance) return () => undefined;
-      return onMessage(instance, async (message) => {
+      const found = messaging();
+      if (!found) return () => undefined;
+      return found.library.onMessage(found.instance, async (message) => {
         await handler(message);
       });
     },
     setBackgroundMessageHandler(handler) {
-      const instance = messaging();
-      if (!instance) return;
-      setBackgroundMessageHandler(instance, async (message) => {
+      const found = messaging();
+      if (!found) return;
+      found.library.setBackgroundMessageHandler(found.instance, async (message) => {
         await handler(message);
       });
     },
