@@ -9,16 +9,17 @@ export type { CustomerCompany, CustomerMessaging, CustomerRecord } from './types
 
 type IntercomLibrary = typeof import('@intercom/intercom-react-native');
 
-let library: Promise<IntercomLibrary> | undefined;
+let library: IntercomLibrary | undefined;
 
 // Loaded only in a build that initialised Intercom: the library reads its native module as soon as
 // it is imported, and fails to load where that is missing.
-function intercom(): Promise<IntercomLibrary> | undefined {
+function intercom(): IntercomLibrary | undefined {
   if (!intercomConfigured()) {
     reportNotConfigured('customer messaging');
     return undefined;
   }
-  library ??= import('@intercom/intercom-react-native');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  library ??= require('@intercom/intercom-react-native') as IntercomLibrary;
   return library;
 }
 
@@ -34,10 +35,8 @@ function toAttributes(record: CustomerRecord): UserAttributes {
 
 /** Runs `call` with the SDK; without Intercom in the build it succeeds doing nothing. */
 async function withIntercom(call: (lib: IntercomLibrary, sdk: IntercomType) => Promise<unknown>) {
-  const loading = intercom();
-  if (!loading) return;
-  const lib = await loading;
-  await call(lib, lib.default);
+  const lib = intercom();
+  if (lib) await call(lib, lib.default);
 }
 
 export const customerMessaging = {
