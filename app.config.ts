@@ -155,7 +155,11 @@ export function makeAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig
       [
         'expo-build-properties',
         {
-          android: { minSdkVersion: 26 },
+          android: {
+            minSdkVersion: 26,
+            // A LOCAL build talks to the development service over plain HTTP on the local network.
+            ...(modeOf(env) === 'LOCAL' ? { usesCleartextTraffic: true } : {}),
+          },
           // The Firebase pods are linked into every build and need static frameworks.
           ios: { useFrameworks: 'static' },
         },

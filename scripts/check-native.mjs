@@ -205,6 +205,10 @@ async function checkAndroid(dir, { host, firebase, intercom }, check) {
   }
 
   const application = manifest.application[0];
+  check.expect(
+    application.$['android:usesCleartextTraffic'] === undefined,
+    'plain HTTP allowed outside a LOCAL build',
+  );
   const main = asList(application.activity).find((a) => a.$['android:name'] === '.MainActivity');
   const filters = asList(main?.['intent-filter']);
   const actions = (filter) => names(filter.action);
