@@ -2,7 +2,8 @@
 // the app's customer messaging stays silent.
 const fs = require('fs');
 const path = require('path');
-const { withDangerousMod } = require('expo/config-plugins');
+const { mergeContents } = require('@expo/config-plugins/build/utils/generateCode');
+const { withAppDelegate, withDangerousMod } = require('expo/config-plugins');
 
 const { onlyOn } = require('./onlyOn');
 
@@ -53,6 +54,32 @@ function withPushesForTheApp(config) {
   ]);
 }
 
+// Intercom's plugin hands the APNs token to Intercom only in an Objective-C app delegate; the
+// app's is Swift.
+const TOKEN_HANDOVER = `  public override func application(
+    _ application: UIApplication,
+    didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data
+  ) {
+    IntercomModule.setDeviceToken(deviceToken)
+    super.application(application, didRegisterForRemoteNotificationsWithDeviceToken: deviceToken)
+  }
+`;
+
+function withApnsTokenForIntercom(config) {
+  return withAppDelegate(config, (delegate) => {
+    if (delegate.modResults.language !== 'swift') return delegate;
+    delegate.modResults.contents = mergeContents({
+      src: delegate.modResults.contents,
+      newSrc: TOKEN_HANDOVER,
+      tag: 'brisko-intercom-apns-token',
+      anchor: /^ {2}\/\/ Linking API/m,
+      offset: 0,
+      comment: '//',
+    }).contents;
+    return delegate;
+  });
+}
+
 function withIntercom(config) {
   const env = process.env;
   const appId = env.INTERCOM_APP_ID;
@@ -68,9 +95,11 @@ function withIntercom(config) {
     iosApiKey: iosApiKey || '',
     intercomRegion: region || 'US',
   };
-  return onlyOn(platforms, [withPushesForTheApp, ['@intercom/intercom-react-native', props]])(
-    config,
-  );
+  return onlyOn(platforms, [
+    withPushesForTheApp,
+    withApnsTokenForIntercom,
+    ['@intercom/intercom-react-native', props],
+  ])(config);
 }
 
 module.exports = withIntercom;

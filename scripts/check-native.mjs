@@ -361,6 +361,8 @@ function checkIos(dir, { host, firebase, intercom }, check) {
     `IntercomModule.initialize("${FAKE_INTERCOM.INTERCOM_IOS_API_KEY}", withAppId: "${FAKE_INTERCOM.INTERCOM_APP_ID}")`,
   );
   check.expect(intercomInit === intercom, `Intercom initialised at launch: ${intercomInit}`);
+  const apnsToIntercom = appDelegate.includes('IntercomModule.setDeviceToken(deviceToken)');
+  check.expect(apnsToIntercom === intercom, `APNs token handed to Intercom: ${apnsToIntercom}`);
 }
 
 async function run(label, settings, template) {
