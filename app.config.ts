@@ -5,6 +5,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 type Env = Record<string, string | undefined>;
 
+/** The version name a build reports (the web build's simulated phone reads it from here). */
+export const APP_VERSION = '1.0.0';
+
 // Paths of the service that open the app instead of the browser: sign-in verification, invites
 // and the web app pages a link may open.
 export const APP_LINK_PATHS = [
@@ -102,7 +105,7 @@ export function makeAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig
     ...config,
     name: 'Brisko',
     slug: 'brisko',
-    version: '1.0.0',
+    version: APP_VERSION,
     scheme: 'brisko',
     orientation: 'portrait',
     userInterfaceStyle: 'light',

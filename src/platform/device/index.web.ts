@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { APP_VERSION } from '../../../app.config';
 
 import type { DeviceInfo, OS } from './types';
 
@@ -22,8 +22,7 @@ const os = simulatedOS();
 export const device = {
   os,
   osVersion: os === 'ios' ? '17.0' : '34',
-  // The simulated phone reports the version the app config gives the build.
-  versionName: Constants.expoConfig?.version ?? '0.0.0',
+  versionName: APP_VERSION,
   timeZoneName: () => Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC',
   timeZoneOffset: () => new Date().getTimezoneOffset(),
 } satisfies DeviceInfo;
