@@ -365,6 +365,20 @@ function checkIos(dir, { host, firebase, intercom }, check) {
   check.expect(apnsToIntercom === intercom, `APNs token handed to Intercom: ${apnsToIntercom}`);
 }
 
+// The icon, adaptive icon and splash picture drawn from assets/images.
+const PICTURES = [
+  'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.webp',
+  'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp',
+  'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png',
+  'ios/Brisko/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png',
+  'ios/Brisko/Images.xcassets/SplashScreenLogo.imageset/image@3x.png',
+];
+
+function checkPictures(dir, check) {
+  for (const picture of PICTURES)
+    check.expect(existsSync(path.join(dir, picture)), `no ${picture}`);
+}
+
 async function run(label, settings, template) {
   const dir = mkdtempSync(path.join(tmpdir(), `brisko-native-${label}-`));
   try {
@@ -374,6 +388,7 @@ async function run(label, settings, template) {
     const check = checker(label);
     await checkAndroid(dir, settings, check);
     checkIos(dir, settings, check);
+    checkPictures(dir, check);
     return check.failures;
   } finally {
     rmSync(dir, { recursive: true, force: true });
