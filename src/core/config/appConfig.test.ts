@@ -1,4 +1,5 @@
-import { appLinkHost, baseUrlOf, servicesOf } from '../../../app.config';
+import { APP_LINK_PATHS, appLinkHost, baseUrlOf, servicesOf } from '../../../app.config';
+import { VALID_WEB_VIEW_URLS } from './index';
 import { makeUrls, parseMode } from './makeConfig';
 import type { Settings } from './settings';
 
@@ -28,6 +29,10 @@ describe('app config', () => {
     } as Settings;
     expect(baseUrlOf(env)).toBe(makeUrls(settings)[parseMode(env.EXPO_PUBLIC_MODE)]);
     expect(appLinkHost(env)).toBe(host);
+  });
+
+  it('opens the app for the verification and invite links and every web app path a link may open', () => {
+    expect(APP_LINK_PATHS).toEqual(['/verify', '/invite', ...VALID_WEB_VIEW_URLS]);
   });
 
   it.each([
