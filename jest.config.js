@@ -11,8 +11,9 @@ const app = {
   testPathIgnorePatterns: ['/node_modules/', '\\.device\\.test\\.tsx?$'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
-    // The Firebase libraries reach this file through their package exports, which skip the
-    // platform file a phone build gets; without this mapping jest loads the web SDK fallback.
+    // The Firebase libraries reach this file through their package exports (only for a static
+    // utility lookup); its plain variant loads the Firebase web SDK, whose ES modules jest cannot
+    // read. The native variant is the one every call under test goes through anyway.
     '^@react-native-firebase/app/dist/module/internal/nativeModule$':
       '<rootDir>/node_modules/@react-native-firebase/app/dist/module/internal/nativeModule.ios.js',
   },
