@@ -115,9 +115,9 @@ export function makeAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig
       supportsTablet: false,
       usesAppleSignIn: true,
       associatedDomains: host ? [`applinks:${host}`] : [],
-      entitlements: pushOnIos
-        ? { 'aps-environment': modeOf(env) === 'LOCAL' ? 'development' : 'production' }
-        : {},
+      // Every profile is signed for distribution (store or ad hoc), which pushes through the
+      // production APNs; a development-signed Xcode run needs "development" here.
+      entitlements: pushOnIos ? { 'aps-environment': 'production' } : {},
     },
     android: {
       package: 'com.brisko.app',
