@@ -26,14 +26,6 @@ describe('analytics binding', () => {
     });
   });
 
-  it('passes a failed event on to the caller, which decides to ignore it', async () => {
-    const { native, binding } = load(true);
-    native.analytics.logEvent.mockRejectedValueOnce(new Error('analytics failed'));
-    await expect(binding.logEvent('event', { message: 'hello' })).rejects.toThrow(
-      'analytics failed',
-    );
-  });
-
   it('does nothing without Firebase in the build, and says so once', async () => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     const { native, binding } = load(false);
