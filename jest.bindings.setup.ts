@@ -2,8 +2,9 @@
    library calls and checks what reaches it. */
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
-  const app = require('./app.json');
-  const constants = { ...actual.default, expoConfig: app.expo, manifest: app.expo };
+  // The app config as a build evaluates it.
+  const app = require('./app.config').default({ config: {} });
+  const constants = { ...actual.default, expoConfig: app, manifest: app };
   return { __esModule: true, ...actual, default: constants };
 });
 

@@ -11,7 +11,7 @@ const SERVICE_LOCK = path.join(tmpdir(), 'brisko-local-service.lock');
 const BUILD_INPUTS = [
   'src',
   'assets',
-  'app.json',
+  'app.config.ts',
   'index.ts',
   'package.json',
   'babel.config.js',

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check, as CI runs it: regenerate Relay artifacts, format, lint, types, unit tests, browser tests.
+# Every check, as CI runs it: regenerate Relay artifacts, format, lint, types, unit tests, the native
+# projects prebuild makes, browser tests.
 # Every stage runs even after a failure, so one run shows everything that needs fixing.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -19,6 +20,7 @@ stage prettier npx prettier --check . --log-level warn
 stage eslint npx eslint . --max-warnings 0
 stage tsc npx tsc --noEmit
 stage jest npx jest --ci --json --outputFile=.reports/jest.json
+stage "native check" node scripts/check-native.mjs
 stage "browser tests" node scripts/e2e.mjs
 
 node scripts/summary.mjs

@@ -8,6 +8,7 @@ const events: Event[] = [];
 const screens: { screenName: string; screenClass?: string }[] = [];
 
 export const analytics = {
+  isConfigured: () => true,
   logEvent: async (name, params) => {
     events.push({ name, params });
   },

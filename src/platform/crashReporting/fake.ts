@@ -7,6 +7,7 @@ const errors: Error[] = [];
 const state: { userId?: string; attributes: Record<string, string> } = { attributes: {} };
 
 export const crashReporting = {
+  isConfigured: () => true,
   log: (message) => {
     logs.push(message);
   },

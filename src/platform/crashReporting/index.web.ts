@@ -4,6 +4,7 @@ export type { CrashReporting } from './types';
 
 // A browser has no crash reporter; the developer console already shows what the app logs.
 export const crashReporting = {
+  isConfigured: () => false,
   log: () => undefined,
   recordError: () => undefined,
   setUserId: async () => undefined,

@@ -1,9 +1,27 @@
-import Intercom, { IntercomContent, Space } from '@intercom/intercom-react-native';
-import type { UserAttributes } from '@intercom/intercom-react-native';
+import type { IntercomType, UserAttributes } from '@intercom/intercom-react-native';
 
+import { reportNotConfigured } from '@/platform/serviceStatus';
+
+import { intercomConfigured } from './configured';
 import type { CustomerMessaging, CustomerRecord } from './types';
 
 export type { CustomerCompany, CustomerMessaging, CustomerRecord } from './types';
+
+type IntercomLibrary = typeof import('@intercom/intercom-react-native');
+
+let library: IntercomLibrary | undefined;
+
+// Loaded only in a build that initialised Intercom: the library reads its native module as soon as
+// it is imported, and fails to load where that is missing.
+function intercom(): IntercomLibrary | undefined {
+  if (!intercomConfigured()) {
+    reportNotConfigured('customer messaging');
+    return undefined;
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  library ??= require('@intercom/intercom-react-native') as IntercomLibrary;
+  return library;
+}
 
 function toAttributes(record: CustomerRecord): UserAttributes {
   const attributes: UserAttributes = {};
@@ -15,28 +33,25 @@ function toAttributes(record: CustomerRecord): UserAttributes {
   return attributes;
 }
 
+/** Runs `call` with the SDK; without Intercom in the build it succeeds doing nothing. */
+async function withIntercom(call: (lib: IntercomLibrary, sdk: IntercomType) => Promise<unknown>) {
+  const lib = intercom();
+  if (lib) await call(lib, lib.default);
+}
+
 export const customerMessaging = {
-  loginIdentifiedUser: async (userId) => {
-    await Intercom.loginUserWithUserAttributes({ userId });
-  },
-  loginUnidentifiedUser: async () => {
-    await Intercom.loginUnidentifiedUser();
-  },
-  updateUser: async (record) => {
-    await Intercom.updateUser(toAttributes(record));
-  },
-  presentCarousel: async (carouselId) => {
-    await Intercom.presentContent(IntercomContent.carouselWithCarouselId(carouselId));
-  },
-  presentMessenger: async () => {
-    await Intercom.present();
-  },
-  presentHelpCenter: async () => {
-    await Intercom.presentSpace(Space.helpCenter);
-  },
+  isConfigured: intercomConfigured,
+  loginIdentifiedUser: (userId) =>
+    withIntercom((_, sdk) => sdk.loginUserWithUserAttributes({ userId })),
+  loginUnidentifiedUser: () => withIntercom((_, sdk) => sdk.loginUnidentifiedUser()),
+  updateUser: (record) => withIntercom((_, sdk) => sdk.updateUser(toAttributes(record))),
+  presentCarousel: (carouselId) =>
+    withIntercom((lib, sdk) =>
+      sdk.presentContent(lib.IntercomContent.carouselWithCarouselId(carouselId)),
+    ),
+  presentMessenger: () => withIntercom((_, sdk) => sdk.present()),
+  presentHelpCenter: () => withIntercom((lib, sdk) => sdk.presentSpace(lib.Space.helpCenter)),
   // The current SDK takes over a tapped Intercom push natively; nothing is left for the app to do.
   handlePushMessage: async () => undefined,
-  logout: async () => {
-    await Intercom.logout();
-  },
+  logout: () => withIntercom((_, sdk) => sdk.logout()),
 } satisfies CustomerMessaging;

@@ -1,12 +1,14 @@
 import type { CustomerMessaging, CustomerRecord } from './types';
 
-export type CustomerMessagingCall = keyof CustomerMessaging;
+export type CustomerMessagingCall = Exclude<keyof CustomerMessaging, 'isConfigured'>;
 
 /** A customer-messaging service that hands every call to `record`: the web build's and the tests'. */
 export function recordingCustomerMessaging(
   record: (call: CustomerMessagingCall, ...args: unknown[]) => Promise<void>,
+  isConfigured: () => boolean = () => true,
 ): CustomerMessaging {
   return {
+    isConfigured,
     loginIdentifiedUser: (userId: string) => record('loginIdentifiedUser', userId),
     loginUnidentifiedUser: () => record('loginUnidentifiedUser'),
     updateUser: (attributes: CustomerRecord) => record('updateUser', attributes),

@@ -11,6 +11,8 @@ export type CustomerRecord = {
 
 /** Customer messaging (Intercom). */
 export type CustomerMessaging = {
+  /** False in a build without Intercom: every call then succeeds without doing anything. */
+  isConfigured(): boolean;
   /** Registers an identified user under the service's user id. */
   loginIdentifiedUser(userId: string): Promise<void>;
   /** Registers an anonymous visitor. */

@@ -1,4 +1,4 @@
-import appConfig from '../../../app.json';
+import { APP_VERSION } from '../../../app.config';
 
 import type { DeviceInfo, OS } from './types';
 
@@ -22,7 +22,7 @@ const os = simulatedOS();
 export const device = {
   os,
   osVersion: os === 'ios' ? '17.0' : '34',
-  versionName: appConfig.expo.version,
+  versionName: APP_VERSION,
   timeZoneName: () => Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC',
   timeZoneOffset: () => new Date().getTimezoneOffset(),
 } satisfies DeviceInfo;

@@ -11,6 +11,7 @@ export type RecordedTrace = {
 const traces: RecordedTrace[] = [];
 
 export const perfTrace = {
+  isConfigured: () => true,
   start(name, attributes = {}) {
     const recorded: RecordedTrace = { name, attributes: { ...attributes }, stopped: 0 };
     traces.push(recorded);

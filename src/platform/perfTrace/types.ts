@@ -5,5 +5,7 @@ export type TraceHandle = {
 
 /** Performance traces (Firebase Performance Monitoring). */
 export type PerfTraces = {
+  /** False in a build without performance monitoring: traces are then not recorded. */
+  isConfigured(): boolean;
   start(name: string, attributes?: Record<string, string>): TraceHandle;
 };

@@ -7,8 +7,10 @@ let background: PushHandler | undefined;
 let token: string | Error = 'fake-device-token';
 let permission: NotificationPermission | Error = 'granted';
 let permissionRequests = 0;
+let configured = true;
 
 export const push = {
+  isConfigured: () => configured,
   getToken: async () => {
     if (token instanceof Error) throw token;
     return token;
@@ -50,6 +52,9 @@ export const fakePush = {
   setPermission(value: NotificationPermission | Error): void {
     permission = value;
   },
+  setConfigured(value: boolean): void {
+    configured = value;
+  },
   get permissionRequests(): number {
     return permissionRequests;
   },
@@ -61,4 +66,5 @@ export function reset(): void {
   token = 'fake-device-token';
   permission = 'granted';
   permissionRequests = 0;
+  configured = true;
 }

@@ -15,6 +15,7 @@ function simulatedToken(): string {
 }
 
 export const push = {
+  isConfigured: () => true,
   getToken: async () => simulatedToken(),
   onMessage: () => () => undefined,
   setBackgroundMessageHandler: () => undefined,

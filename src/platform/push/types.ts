@@ -7,6 +7,8 @@ export type NotificationPermission = 'granted' | 'denied' | 'provisional' | 'not
 
 /** Push messaging (Firebase Cloud Messaging). */
 export type Push = {
+  /** False in a build without the messaging service: then nothing arrives and nothing is asked. */
+  isConfigured(): boolean;
   /** This installation's registration token. */
   getToken(): Promise<string>;
   /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */

@@ -1,0 +1,4 @@
+// The web build has no Firebase.
+export function firebaseConfigured(): boolean {
+  return false;
+}
