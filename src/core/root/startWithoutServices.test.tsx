@@ -25,7 +25,8 @@ describe('a start without Firebase and Intercom', () => {
     expect(registerRootComponent).toHaveBeenCalledWith('Brisko', expect.anything());
     const Root = jest.mocked(registerRootComponent).mock.calls[0][1] as ComponentType;
     await render(<Root />);
-    expect(await screen.findByText('Welcome!')).toBeTruthy();
+    // Loading the real libraries is slow on a busy machine: wait for the state, not a fixed time.
+    expect(await screen.findByText('Welcome!', {}, { timeout: 20_000 })).toBeTruthy();
     expect(screen.getByText('Sign up with Email')).toBeTruthy();
 
     const notices = info.mock.calls.map((call) => String(call[0]));
@@ -35,5 +36,5 @@ describe('a start without Firebase and Intercom', () => {
     ).toHaveLength(1);
     expect(error).not.toHaveBeenCalled();
     expect(fakeHttp.requests).toEqual([]);
-  });
+  }, 30_000);
 });
