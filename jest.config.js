@@ -11,7 +11,7 @@ const app = {
   testPathIgnorePatterns: ['/node_modules/', '\\.device\\.test\\.tsx?$'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@sentry/react-native|native-base|react-native-svg|react-relay|relay-runtime|dayjs|@aws-sdk|@smithy|react-native-gifted-chat|react-native-confirmation-code-field))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@sentry/react-native|native-base|react-native-svg|react-relay|relay-runtime|dayjs|@aws-sdk|@smithy|react-native-confirmation-code-field))',
   ],
 };
 

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import type { ChatMessage } from '@/platform/chatView';
+import type { ChatMessage } from './chatMessage';
 import { Icon } from '@/platform/icons';
 
 import { timeAgo } from './relativeTime';
