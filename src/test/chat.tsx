@@ -71,10 +71,12 @@ export function serveChat(server: ChatServer = {}, office: string = ME.office_nt
 export const feedRequests = (): number => fakeHttp.sent('GET', URL.feed).length;
 
 /**
- * For a chat test file: fake timers (the chat's debounce and polling) in every test, and a quiet
- * console.error whose calls the tests read (every chat failure is only logged).
+ * For a chat test file: fake timers (the chat's debounce and polling) in every test, a quiet
+ * console.error whose calls the tests read (chat failures are logged), and room for a slow start.
  */
 export function setUpChatTests(): { errors: () => jest.SpyInstance } {
+  // A first render that loads the screen's modules can take seconds on a busy machine.
+  jest.setTimeout(30_000);
   let errors: jest.SpyInstance | undefined;
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick'] });

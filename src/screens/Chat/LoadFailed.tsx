@@ -7,7 +7,9 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]}>
-      <Text style={[styles.message, { color: colors.text }]}>The chat couldn&apos;t be loaded.</Text>
+      <Text style={[styles.message, { color: colors.text }]}>
+        The chat couldn&apos;t be loaded.
+      </Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
         <Text style={[styles.label, { color: colors.accentStrong }]}>Try again</Text>
       </Pressable>
