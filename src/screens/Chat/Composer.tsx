@@ -5,6 +5,10 @@ import { useTheme } from '@/core/ui/ThemeProvider';
 
 type Props = { onSend: (text: string) => void };
 
+// A tap on Send leaves the focus in the field, as on a phone: a browser would first move the
+// focus, the keyboard's space would change the layout, and the click would land elsewhere.
+const keepFieldFocused = (event: { preventDefault(): void }) => event.preventDefault();
+
 /** The text field and its send control; a text of only spaces is not sent. */
 export function Composer({ onSend }: Props) {
   const { colors } = useTheme();
@@ -30,6 +34,7 @@ export function Composer({ onSend }: Props) {
         accessibilityRole="button"
         accessibilityState={{ disabled: !ready }}
         disabled={!ready}
+        onPointerDown={keepFieldFocused}
         onPress={send}
         style={[styles.send, !ready && styles.idle]}
       >
