@@ -53,7 +53,7 @@ export function ChatScreen() {
     return feed.loadFailed ? <LoadFailed onRetry={feed.tryAgain} /> : <LoadingScreen />;
   }
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]}>
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="chat-screen">
       <View style={[styles.conversation, offset]} testID="chat-conversation">
         <ConversationView
           messages={feed.messages}

@@ -3,11 +3,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTheme } from '@/core/ui/ThemeProvider';
 
-type Props = { onSend: (text: string) => void };
+import { keepFieldFocused } from './keepFieldFocused';
 
-// A tap on Send leaves the focus in the field, as on a phone: a browser would first move the
-// focus, the keyboard's space would change the layout, and the click would land elsewhere.
-const keepFieldFocused = (event: { preventDefault(): void }) => event.preventDefault();
+type Props = { onSend: (text: string) => void };
 
 /** The text field and its send control; a text of only spaces is not sent. */
 export function Composer({ onSend }: Props) {

@@ -7,6 +7,7 @@ import { useTheme } from '@/core/ui/ThemeProvider';
 import { Icon } from '@/platform/icons';
 
 import type { ChatMessage, ChatUser } from './chatMessage';
+import { keepFieldFocused } from './keepFieldFocused';
 import { MessageBubble } from './MessageBubble';
 import type { RowLayout } from './rowLayout';
 
@@ -40,7 +41,12 @@ function NotSent({ message, onRetry, onRemove }: NotSentProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.notSent}>
-      <Pressable accessibilityRole="button" onPress={() => onRetry(message)} style={styles.retry}>
+      <Pressable
+        accessibilityRole="button"
+        onPointerDown={keepFieldFocused}
+        onPress={() => onRetry(message)}
+        style={styles.retry}
+      >
         <MessageBubble message={message} own />
         <View style={styles.status}>
           <View aria-hidden>
@@ -49,7 +55,12 @@ function NotSent({ message, onRetry, onRemove }: NotSentProps) {
           <Text style={[styles.statusText, { color: colors.text }]}>Not sent. Tap to retry</Text>
         </View>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => onRemove(message)} style={styles.remove}>
+      <Pressable
+        accessibilityRole="button"
+        onPointerDown={keepFieldFocused}
+        onPress={() => onRemove(message)}
+        style={styles.remove}
+      >
         <Text style={[styles.statusText, styles.removeText, { color: colors.accentStrong }]}>
           Remove
         </Text>
