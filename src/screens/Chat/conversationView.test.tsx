@@ -129,6 +129,7 @@ describe('the conversation for assistive tech', () => {
           minutesAgo: 3,
         }),
       ],
+      pinned: [serverMessage({ id: 'p1', msg: 'Pinned' })],
     });
   });
 
@@ -146,6 +147,17 @@ describe('the conversation for assistive tech', () => {
     }
     for (const text of ['Mine', 'Theirs', 'Beep']) {
       const node = screen.getByText(text);
+      expect(contrast(colorOf(node), backgroundOf(node))).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it('writes the pinned byline and the day in an AA grey', async () => {
+    await renderChat();
+    await loadConversation();
+    for (const node of [
+      screen.getByText(/Pinned message sent by/),
+      screen.getByText(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/),
+    ]) {
       expect(contrast(colorOf(node), backgroundOf(node))).toBeGreaterThanOrEqual(4.5);
     }
   });

@@ -251,6 +251,38 @@ describe('a sent message shows once, in order', () => {
     expect(screen.queryByText('Not sent. Tap to retry')).toBeNull();
   });
 
+  it('keeps an accepted message through a refresh that was under way when it was answered', async () => {
+    const { lists, failing } = serveChat();
+    await renderChat();
+    await loadConversation();
+    const feed = pendingReply();
+    failing.feed = feed.reply;
+    await advance(3000);
+    expect(feedRequests()).toBe(2);
+
+    await send('On my way');
+    await advance(0);
+    delete failing.feed;
+    feed.answer({ json: lists.feed });
+    await advance(0);
+    expect(shownTexts()).toEqual(['On my way', 'Hello']);
+
+    lists.feed = [mine(), ...lists.feed];
+    await advance(3000);
+    expect(shownTexts()).toEqual(['On my way', 'Hello']);
+  });
+
+  it("lets an accepted message go with the first refresh begun after its answer, as the server's feed says", async () => {
+    serveChat();
+    await renderChat();
+    await loadConversation();
+    await send('On my way');
+    await advance(0);
+    expect(shownTexts()).toEqual(['On my way', 'Hello']);
+    await advance(3100);
+    expect(shownTexts()).toEqual(['Hello']);
+  });
+
   it('lets messages that arrive while the post is unanswered come below it', async () => {
     const { lists, failing } = serveChat();
     failing.post = pendingReply().reply;

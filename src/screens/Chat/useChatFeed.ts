@@ -35,7 +35,7 @@ export type ChatFeed = {
   failed: (id: string) => void;
   /** A message that was not sent is sent again: it moves to now; its new form is returned. */
   resend: (id: string) => ChatMessage | undefined;
-  /** A message that was not sent is dropped. */
+  /** A local message is dropped (the person removes one that was not sent). */
   removeLocal: (id: string) => void;
 };
 
@@ -102,7 +102,9 @@ export function useChatFeed(officeId: string | undefined): ChatFeed {
 
   const waitForFirstLoad = useCallback(() => {
     clearTimeout(patience.current);
-    patience.current = setTimeout(() => showFailure(true), FIRST_LOAD_PATIENCE_MS);
+    patience.current = setTimeout(() => {
+      if (server.current.messages === null) showFailure(true);
+    }, FIRST_LOAD_PATIENCE_MS);
   }, [showFailure]);
 
   useEffect(() => {
@@ -183,7 +185,7 @@ export function useChatFeed(officeId: string | undefined): ChatFeed {
 
   const removeLocal = useCallback(
     (id: string) => {
-      update(id, (entry) => (entry.message.sendState === 'failed' ? undefined : entry));
+      update(id, () => undefined);
     },
     [update],
   );
