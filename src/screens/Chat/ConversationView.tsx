@@ -2,8 +2,6 @@ import { memo, useCallback, useRef } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import type { FlatList } from 'react-native';
 
-import { device } from '@/platform/device';
-
 import type { ChatMessage, ChatUser } from './chatMessage';
 import { Composer } from './Composer';
 import { MessageList } from './MessageList';
@@ -42,12 +40,13 @@ function Conversation({
     },
     [messageIdGenerator, onSend, user],
   );
-  // Android resizes the window for the keyboard itself.
+  // Padding by the part of the view the keyboard covers: nothing where the window already made
+  // room for it (Android before edge-to-edge), all of it where it did not (iOS, edge-to-edge).
   return (
     <KeyboardAvoidingView
       testID="chat-keyboard-area"
       style={styles.area}
-      behavior={device.os === 'ios' ? 'padding' : undefined}
+      behavior="padding"
       keyboardVerticalOffset={keyboardOffset}
     >
       <MessageList

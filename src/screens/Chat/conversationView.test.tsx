@@ -3,7 +3,6 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { theme } from '@/core/theme';
-import { setOS } from '@/platform/device/fake';
 
 import {
   HEADER_TEST_ID,
@@ -27,8 +26,6 @@ function styleOf(node: TestInstance): Record<string, unknown> {
 }
 
 describe('the composer and the keyboard', () => {
-  afterEach(() => setOS('ios'));
-
   function keyboardAt(screenY: number) {
     const coordinates = { screenX: 0, screenY, width: 390, height: 844 - screenY };
     return act(async () => {
@@ -48,31 +45,35 @@ describe('the composer and the keyboard', () => {
   }
 
   it('keeps the composer right above the keyboard, under the header and the banner', async () => {
+    const [header, banner, height, keyboardTop] = [91, 62, 600, 500];
     serveChat({ pinned: [serverMessage({ id: 'p1', msg: 'Pinned' })] });
     await renderChat();
     await loadConversation();
-    await fireEvent(screen.getByTestId(HEADER_TEST_ID), 'layout', layout(0, 0, 390, 91));
+    await fireEvent(screen.getByTestId(HEADER_TEST_ID), 'layout', layout(0, 0, 390, header));
     await fireEvent(
       screen.getByRole('button', { expanded: false }),
       'layout',
-      layout(0, 0, 390, 62),
+      layout(0, 0, 390, banner),
     );
-    // The conversation starts below the banner; its window top is header + banner = 153.
-    const area = screen.getByTestId('chat-keyboard-area');
-    await fireEvent(area, 'layout', layout(0, 62, 390, 600));
+    // The conversation starts below the banner, so its window top is header + banner.
+    await fireEvent(
+      screen.getByTestId('chat-keyboard-area'),
+      'layout',
+      layout(0, banner, 390, height),
+    );
 
-    await keyboardAt(500);
-    // Its bottom is at 153 + 600 = 753 in the window: 253 of it lie behind the keyboard.
-    expect(screen.getByTestId('chat-keyboard-area')).toHaveStyle({ paddingBottom: 253 });
+    await keyboardAt(keyboardTop);
+    expect(screen.getByTestId('chat-keyboard-area')).toHaveStyle({
+      paddingBottom: header + banner + height - keyboardTop,
+    });
   });
 
-  it('leaves the move to the window on Android, which resizes for the keyboard', async () => {
-    setOS('android');
+  it('adds nothing where the window has already made room for the keyboard', async () => {
     serveChat();
     await renderChat();
     await loadConversation();
     await fireEvent(screen.getByTestId(HEADER_TEST_ID), 'layout', layout(0, 0, 390, 91));
-    await fireEvent(screen.getByTestId('chat-keyboard-area'), 'layout', layout(0, 0, 390, 600));
+    await fireEvent(screen.getByTestId('chat-keyboard-area'), 'layout', layout(0, 0, 390, 409));
     await keyboardAt(500);
     expect(styleOf(screen.getByTestId('chat-keyboard-area')).paddingBottom ?? 0).toBe(0);
   });
