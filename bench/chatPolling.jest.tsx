@@ -18,27 +18,35 @@ import type { ChatServer } from '@/test/chat';
 type Renders = { conversation: number; rows: number };
 type Figures = Renders & { polls: number; commits: number };
 
-// Counts the renders of the conversation view and of its rows, around the library's own parts.
-jest.mock('react-native-gifted-chat', () => {
-  const actual = jest.requireActual('react-native-gifted-chat');
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const renders: Renders = { conversation: 0, rows: 0 };
+// Counts the renders of the conversation's list and of its rows' content, around the real parts.
+const mockRenders: Renders = { conversation: 0, rows: 0 };
+
+jest.mock('@/screens/Chat/MessageList', () => {
+  const actual = jest.requireActual('@/screens/Chat/MessageList');
+  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
   return {
     ...actual,
-    __renders: renders,
-    GiftedChat: (props: object) => {
-      renders.conversation += 1;
-      return createElement(actual.GiftedChat, props);
-    },
-    Message: (props: object) => {
-      renders.rows += 1;
-      return createElement(actual.Message, props);
+    MessageList: forwardRef(function CountedList(props: object, ref) {
+      mockRenders.conversation += 1;
+      return createElement(actual.MessageList, { ...props, ref });
+    }),
+  };
+});
+
+// A row draws its bubble whenever it draws at all.
+jest.mock('@/screens/Chat/MessageBubble', () => {
+  const actual = jest.requireActual('@/screens/Chat/MessageBubble');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    MessageBubble: (props: object) => {
+      mockRenders.rows += 1;
+      return createElement(actual.MessageBubble, props);
     },
   };
 });
 
-const renders = (): Renders =>
-  jest.requireMock<{ __renders: Renders }>('react-native-gifted-chat').__renders;
+const renders = (): Renders => ({ ...mockRenders });
 
 const AUTHORS = ['u-ann', 'u-bob', 'u-cat', 'brisko-bot'];
 const POLL_MS = 3000;
@@ -83,6 +91,9 @@ async function measure(
     commits: app.commits.count - before.commits,
   };
 }
+
+// Figures, not timings: a cold first render on a busy machine must not cut a run short.
+jest.setTimeout(60_000);
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });

@@ -1,12 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ENDPOINT } from '@/core/config';
 import type { UserState } from '@/core/user/UserContext';
-import { fakeChatView } from '@/platform/chatView/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import type { FakeReply } from '@/platform/http/fake';
 import { renderApp } from '@/test/renderApp';
@@ -72,10 +71,12 @@ export function serveChat(server: ChatServer = {}, office: string = ME.office_nt
 export const feedRequests = (): number => fakeHttp.sent('GET', URL.feed).length;
 
 /**
- * For a chat test file: fake timers (the chat's debounce and polling) in every test, and a quiet
- * console.error whose calls the tests read (every chat failure is only logged).
+ * For a chat test file: fake timers (the chat's debounce and polling) in every test, a quiet
+ * console.error whose calls the tests read (chat failures are logged), and room for a slow start.
  */
 export function setUpChatTests(): { errors: () => jest.SpyInstance } {
+  // A first render that loads the screen's modules can take seconds on a busy machine.
+  jest.setTimeout(30_000);
   let errors: jest.SpyInstance | undefined;
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick'] });
@@ -108,6 +109,13 @@ function Home() {
 
 const Tab = createBottomTabNavigator<TabList>();
 
+/** Stands for the frame's header; a layout event on it sets the header height screens see. */
+export const HEADER_TEST_ID = 'frame-header';
+
+function FrameHeader() {
+  return <View testID={HEADER_TEST_ID} />;
+}
+
 /** The chat as the Chat tab beside another tab, so it can lose and regain focus. */
 export async function renderChat(user: UserState = ME) {
   const navigation = createNavigationContainerRef<TabList>();
@@ -115,7 +123,7 @@ export async function renderChat(user: UserState = ME) {
   const app = await renderApp(
     <Profiler id="app" onRender={() => (commits.count += 1)}>
       <NavigationContainer ref={navigation}>
-        <Tab.Navigator initialRouteName="Chat">
+        <Tab.Navigator initialRouteName="Chat" screenOptions={{ header: FrameHeader }}>
           <Tab.Screen name="Chat" component={ChatScreen} />
           <Tab.Screen name="Home" component={Home} />
         </Tab.Navigator>
@@ -131,10 +139,9 @@ export async function renderChat(user: UserState = ME) {
   };
 }
 
-/** The first load, then the conversation's first layout (it draws nothing before it). */
+/** The first load, 100 ms after the screen is created. */
 export async function loadConversation(): Promise<void> {
   await advance(100);
-  await fireEvent(screen.getByTestId(fakeChatView.testID), 'layout', fakeChatView.layoutEvent);
 }
 
 /** The pictures the conversation shows: bundled images as numbers, addresses as `{ uri }`. */

@@ -1,10 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { Icon } from '@/platform/icons';
 
 type Props = {
   /** A server address or a local file path; none draws the initials, or a person glyph. */
   uri?: string | null;
+  /** A picture that ships with the app (the bot's); it takes the place of `uri`. */
+  bundled?: ImageSourcePropType;
   name?: string | null;
   size: number;
   testID?: string;
@@ -24,10 +27,11 @@ export function initialsOf(name: string | null | undefined): string {
 }
 
 /** A person's picture, the same everywhere: their photo, else their initials, else a glyph. */
-export function PersonAvatar({ uri, name, size, testID }: Props) {
+export function PersonAvatar({ uri, bundled, name, size, testID }: Props) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
-  if (uri) {
-    return <Image testID={testID} source={{ uri }} style={[styles.fill, circle]} />;
+  if (bundled !== undefined || uri) {
+    const source = bundled ?? { uri: uri ?? undefined };
+    return <Image testID={testID} source={source} style={[styles.fill, circle]} />;
   }
   const initials = initialsOf(name);
   return (

@@ -1,7 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeChatView } from '@/platform/chatView/fake';
-
 import { BOT_IMAGE } from './convertMessage';
 import {
   advance,
@@ -24,7 +22,7 @@ describe('the conversation', () => {
     serveChat();
     await renderChat();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(screen.queryByTestId(fakeChatView.testID)).toBeNull();
+    expect(screen.queryByPlaceholderText('Type a message...')).toBeNull();
 
     await loadConversation();
     expect(screen.queryByLabelText('Loading')).toBeNull();

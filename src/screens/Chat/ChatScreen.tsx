@@ -1,13 +1,16 @@
-import { useCallback, useMemo, useState } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { LoadingScreen } from '@/core/ui/LoadingOverlay';
+import { useTheme } from '@/core/ui/ThemeProvider';
 import { useUser } from '@/core/user/UserContext';
 import type { UserState } from '@/core/user/UserContext';
-import { ChatView } from '@/platform/chatView';
-import type { ChatUser } from '@/platform/chatView';
 
+import type { ChatUser } from './chatMessage';
+import { ConversationView } from './ConversationView';
+import { LoadFailed } from './LoadFailed';
 import { PinnedBanner } from './PinnedBanner';
 import { useChatFeed } from './useChatFeed';
 import { useChatTriggers } from './useChatTriggers';
@@ -29,11 +32,14 @@ function useOwnUser(user: UserState): ChatUser {
 /** The group chat tab: the feed with its composer, under a banner of pinned messages. */
 export function ChatScreen() {
   const [user] = useUser();
+  const { colors } = useTheme();
   const feed = useChatFeed(idText(user.office_nt));
   const polling = usePolling(feed.requestRefresh);
   useChatTriggers(polling, feed.requestRefresh);
-  const send = useSendMessages(feed, polling.start);
+  const { send, retry, remove } = useSendMessages(feed, polling.start);
   const me = useOwnUser(user);
+  // The screen starts right below the frame's header.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
 
   // The conversation sits below the banner's first height; an expanded banner then lies over it.
   const [bannerHeight, setBannerHeight] = useState<number | undefined>(undefined);
@@ -43,15 +49,20 @@ export function ChatScreen() {
   }, []);
   const offset = useMemo(() => ({ paddingTop: bannerHeight ?? 0 }), [bannerHeight]);
 
-  if (feed.messages === null) return <LoadingScreen />;
+  if (feed.messages === null) {
+    return feed.loadFailed ? <LoadFailed onRetry={feed.tryAgain} /> : <LoadingScreen />;
+  }
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="chat-screen">
       <View style={[styles.conversation, offset]} testID="chat-conversation">
-        <ChatView
+        <ConversationView
           messages={feed.messages}
           user={me}
           onSend={send}
+          onRetry={retry}
+          onRemove={remove}
           messageIdGenerator={localMessageId}
+          keyboardOffset={headerHeight}
         />
       </View>
       {feed.pinned.length > 0 && <PinnedBanner messages={feed.pinned} onLayout={measureBanner} />}
@@ -60,6 +71,6 @@ export function ChatScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1 },
   conversation: { flex: 1 },
 });

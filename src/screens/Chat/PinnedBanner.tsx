@@ -2,7 +2,8 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import type { ChatMessage } from '@/platform/chatView';
+import type { ChatMessage } from './chatMessage';
+import { useTheme } from '@/core/ui/ThemeProvider';
 import { Icon } from '@/platform/icons';
 
 import { timeAgo } from './relativeTime';
@@ -14,11 +15,17 @@ function pinnedByline(message: ChatMessage): string {
 }
 
 function PinnedParagraph({ message, collapsed, spaced }: ParagraphProps) {
+  const { colors } = useTheme();
   // Cut after two lines, a one-line text shows with the blank line below it and not the byline.
   return (
-    <Text style={[styles.text, spaced && styles.gap]} numberOfLines={collapsed ? 2 : undefined}>
+    <Text
+      style={[styles.text, { color: colors.text }, spaced && styles.gap]}
+      numberOfLines={collapsed ? 2 : undefined}
+    >
       {message.text}
-      <Text style={styles.byline}>{'\n\n' + pinnedByline(message) + '\n'}</Text>
+      <Text style={[styles.byline, { color: colors.textSecondary }]}>
+        {'\n\n' + pinnedByline(message) + '\n'}
+      </Text>
     </Text>
   );
 }
@@ -30,6 +37,7 @@ type BannerProps = {
 
 /** The pinned messages over the top of the conversation: the first one, or all when expanded. */
 export const PinnedBanner = memo(function PinnedBanner({ messages, onLayout }: BannerProps) {
+  const { colors } = useTheme();
   const [expanded, setExpanded] = useState(false);
   const toggle = useCallback(() => setExpanded((open) => !open), []);
   const shown = expanded ? messages : messages.slice(0, 1);
@@ -39,7 +47,7 @@ export const PinnedBanner = memo(function PinnedBanner({ messages, onLayout }: B
       aria-expanded={expanded}
       onPress={toggle}
       onLayout={onLayout}
-      style={styles.banner}
+      style={[styles.banner, { backgroundColor: colors.white }]}
     >
       <View style={styles.icon}>
         <Icon name="bookmark" size={20} color="#f1b500" />
@@ -72,13 +80,12 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingHorizontal: 12,
     paddingTop: 10,
-    backgroundColor: '#ffffff',
     borderBottomWidth: 1,
     borderBottomColor: '#eee',
   },
   icon: { paddingTop: 1 },
   messages: { flex: 1, paddingHorizontal: 10 },
-  text: { fontSize: 14, lineHeight: 20, color: '#333333' },
+  text: { fontSize: 14, lineHeight: 20 },
   gap: { marginBottom: 8 },
-  byline: { fontSize: 12, fontStyle: 'italic', color: '#999' },
+  byline: { fontSize: 12, fontStyle: 'italic' },
 });

@@ -6,9 +6,23 @@ import type { Member, ServerMessage } from './serverMessages';
 
 // Every call carries the session through the client's default Cookie header.
 
+export class UnusableOfficeId extends Error {
+  constructor() {
+    super('unusable office id');
+    this.name = 'UnusableOfficeId';
+  }
+}
+
+/** The office id as one path segment, whatever characters it holds. */
+export function membersPath(officeId: string): string {
+  // "." and ".." would be read as the path's own steps ("/api/office/../members" is
+  // "/api/members"), and an empty one drops a step: none of them names an office.
+  if (officeId === '' || officeId === '.' || officeId === '..') throw new UnusableOfficeId();
+  return '/api/office/' + encodeURIComponent(officeId) + '/members';
+}
+
 export async function fetchMembers(officeId: string): Promise<Member[]> {
-  // The office id is one path segment, whatever characters it holds.
-  const path = '/api/office/' + encodeURIComponent(officeId) + '/members';
+  const path = membersPath(officeId);
   const response = await httpClient.get(ENDPOINT + path);
   return parseMembers(response.data);
 }

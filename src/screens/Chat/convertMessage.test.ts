@@ -1,4 +1,4 @@
-import type { ChatMessage } from '@/platform/chatView';
+import type { ChatMessage } from './chatMessage';
 
 import {
   applyAvatarRules,

@@ -1,4 +1,4 @@
-import type { ChatMessage, ChatPicture } from '@/platform/chatView';
+import type { ChatMessage, ChatPicture } from './chatMessage';
 
 import type { Member, Mention, ServerMessage } from './serverMessages';
 

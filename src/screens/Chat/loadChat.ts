@@ -1,5 +1,5 @@
 import { describe, logger } from '@/core/log';
-import type { ChatMessage } from '@/platform/chatView';
+import type { ChatMessage } from './chatMessage';
 
 import { fetchFeed, fetchMembers, fetchPinned } from './chatApi';
 import { convertAll } from './convertMessage';

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeHttp } from '@/platform/http/fake';
@@ -142,6 +142,19 @@ describe('when the chat refreshes', () => {
     expect(fakeHttp.requests[0].url).toBe(URL.members(office));
     expect(fakeHttp.requests[0].url).toContain('/api/office/north%2Feast%20%3F%231/members');
   });
+
+  it.each(['.', '..'])(
+    'asks for no member list with the office id %p, which would name another path',
+    async (office) => {
+      serveChat();
+      await renderChat({ ...ME, office_nt: office });
+      await loadConversation();
+      expect(screen.getByText('Hello')).toBeOnTheScreen();
+      const urls = fakeHttp.requests.map((request) => request.url);
+      expect(urls.sort()).toEqual([URL.feed, URL.pinned].sort());
+      expect(errors()).toHaveBeenCalledWith('[chat] member list failed:', 'unusable office id');
+    },
+  );
 });
 
 describe('when a refresh fails', () => {
@@ -178,20 +191,76 @@ describe('when a refresh fails', () => {
     expect(errors()).toHaveBeenCalledWith('[chat] refresh failed:', 'malformed feed');
   });
 
-  it('keeps the spinner after a failed first load until a later refresh succeeds', async () => {
+  const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
+
+  it('shows a short error with "Try again" after a failed first load, and loads on a tap', async () => {
+    const { failing } = serveChat();
+    failing.feed = { status: 500 };
+    await renderChat();
+    await advance(100);
+    expect(screen.getByText("The chat couldn't be loaded.")).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(errors()).toHaveBeenCalledWith(
+      '[chat] refresh failed:',
+      'GET /api/user/feed failed with status 500',
+    );
+
+    delete failing.feed;
+    await advance(1000);
+    await fireEvent.press(tryAgain());
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await advance(100);
+    expect(feedRequests()).toBe(2);
+    expect(screen.getByText('Hello')).toBeOnTheScreen();
+  });
+
+  it('shows the error again when "Try again" fails too', async () => {
     const { failing } = serveChat();
     failing.feed = new Error('offline');
     await renderChat();
     await advance(100);
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await fireEvent.press(tryAgain());
+    await advance(100);
+    expect(tryAgain()).toBeOnTheScreen();
     expect(errors()).toHaveBeenCalledWith(
       '[chat] refresh failed:',
       'GET /api/user/feed failed: network error',
     );
+  });
 
-    delete failing.feed;
+  it('goes from the error to the conversation when a later poll succeeds', async () => {
+    const { failing } = serveChat();
+    failing.pinned = { status: 502 };
+    await renderChat();
+    await advance(100);
+    expect(tryAgain()).toBeOnTheScreen();
+
+    delete failing.pinned;
     await advance(3000);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.getByText('Hello')).toBeOnTheScreen();
+  });
+
+  it('shows the error when the first load is still unanswered after 15 seconds', async () => {
+    const { failing } = serveChat();
+    failing.feed = new Promise(() => undefined);
+    await renderChat();
+    await advance(14_999);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await advance(1);
+    expect(tryAgain()).toBeOnTheScreen();
+  });
+
+  it('shows no error once the chat has loaded, whatever fails later', async () => {
+    const { failing } = serveChat();
+    await renderChat();
+    await loadConversation();
+    failing.feed = new Promise(() => undefined);
+    await advance(20_000);
+    failing.feed = { status: 500 };
+    await advance(3000);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.getByText('Hello')).toBeOnTheScreen();
   });
 
   it('goes on without member pictures when the member list fails', async () => {

@@ -20,8 +20,7 @@ const { errors } = setUpChatTests();
 
 async function send(text: string): Promise<void> {
   await fireEvent.changeText(screen.getByPlaceholderText('Type a message...'), text);
-  // The send control is a gesture-handler button, which the jest stand-in presses on a click.
-  await fireEvent(screen.getByRole('button', { name: 'send' }), 'click', { nativeEvent: {} });
+  await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
 }
 
 const shownTexts = () =>
@@ -73,24 +72,102 @@ it("restarts polling after a post, so the server's feed replaces the list 3 seco
   expect(shownTexts()).toEqual(['On my way', 'Hello']);
 });
 
-it('keeps a message whose post failed until the next refresh, and logs the failure', async () => {
-  const { failing } = serveChat();
-  failing.post = { status: 500 };
-  await renderChat();
-  await loadConversation();
+describe('a message whose post fails', () => {
+  const retryButton = () => screen.getByRole('button', { name: /Tap to retry/ });
 
-  await send('On my way');
-  await advance(0);
-  expect(shownTexts()).toEqual(['On my way', 'Hello']);
-  expect(errors()).toHaveBeenCalledWith(
-    '[chat] sending failed:',
-    'POST /api/user/feed failed with status 500',
-  );
+  it('stays in the conversation through later refreshes, marked as not sent, and is logged', async () => {
+    const { failing } = serveChat();
+    failing.post = { status: 500 };
+    await renderChat();
+    await loadConversation();
 
-  await advance(2800);
-  expect(shownTexts()).toEqual(['On my way', 'Hello']);
-  await advance(300);
-  expect(shownTexts()).toEqual(['Hello']);
+    await send('On my way');
+    await advance(0);
+    expect(shownTexts()).toEqual(['On my way', 'Hello']);
+    expect(screen.getByText('Not sent. Tap to retry')).toBeOnTheScreen();
+    expect(errors()).toHaveBeenCalledWith(
+      '[chat] sending failed:',
+      'POST /api/user/feed failed with status 500',
+    );
+
+    await advance(9000);
+    expect(feedRequests()).toBe(4);
+    expect(shownTexts()).toEqual(['On my way', 'Hello']);
+    expect(retryButton()).toHaveTextContent(/On my way/);
+  });
+
+  it("goes out again on a tap, and then shows once, with the server's copy", async () => {
+    const { lists, failing } = serveChat();
+    failing.post = { status: 500 };
+    await renderChat();
+    await loadConversation();
+    await send('On my way');
+    await advance(0);
+
+    delete failing.post;
+    await fireEvent.press(retryButton());
+    expect(posts()).toEqual([{ msg: 'On my way' }, { msg: 'On my way' }]);
+    expect(screen.queryByText('Not sent. Tap to retry')).toBeNull();
+    expect(shownTexts()).toEqual(['On my way', 'Hello']);
+
+    lists.feed = [
+      serverMessage({ id: 's1', uid: ME.nt, uname: ME.name, msg: 'On my way', minutesAgo: 0 }),
+      ...lists.feed,
+    ];
+    await advance(3100);
+    expect(shownTexts()).toEqual(['On my way', 'Hello']);
+    expect(screen.queryByRole('button', { name: /Tap to retry/ })).toBeNull();
+  });
+
+  it('is marked as not sent again when the retry fails too', async () => {
+    const { failing } = serveChat();
+    failing.post = { status: 500 };
+    await renderChat();
+    await loadConversation();
+    await send('On my way');
+    await advance(0);
+
+    const pending = pendingReply();
+    failing.post = pending.reply;
+    await fireEvent.press(retryButton());
+    expect(screen.queryByText('Not sent. Tap to retry')).toBeNull();
+    pending.answer({ status: 503 });
+    await advance(0);
+    expect(screen.getByText('Not sent. Tap to retry')).toBeOnTheScreen();
+    expect(posts()).toHaveLength(2);
+  });
+
+  it('is removed on "Remove", without another post', async () => {
+    const { failing } = serveChat();
+    failing.post = { status: 500 };
+    await renderChat();
+    await loadConversation();
+    await send('On my way');
+    await advance(0);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    expect(shownTexts()).toEqual(['Hello']);
+    await advance(3100);
+    expect(shownTexts()).toEqual(['Hello']);
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('leaves the polling schedule alone: only an accepted post restarts it', async () => {
+    const { failing } = serveChat();
+    failing.post = { status: 500 };
+    await renderChat();
+    await loadConversation();
+    await advance(900);
+
+    await send('On my way');
+    await advance(0);
+    const before = feedRequests();
+    // The tick that was due 3 seconds after the load, not 3 seconds after the post.
+    await advance(2099);
+    expect(feedRequests()).toBe(before);
+    await advance(1);
+    expect(feedRequests()).toBe(before + 1);
+  });
 });
 
 it('keeps a sent message through a refresh that began before its post was answered', async () => {
@@ -144,4 +221,112 @@ it('sends the session cookie and never logs the token', async () => {
   expect(errors()).toHaveBeenCalled();
   expect(logged).not.toContain('SENTINEL');
   clearSessionHeader();
+});
+
+describe('a sent message shows once, in order', () => {
+  const mine = (minutesAgo = 0) =>
+    serverMessage({ id: 's1', uid: ME.nt, uname: ME.name, msg: 'On my way', minutesAgo });
+
+  // What the server does and when, around one post that it stores at once and answers later.
+  type Step = 'server has it' | 'answer' | 'poll';
+  it.each<[string, Step[]]>([
+    ['answered, then polled', ['server has it', 'answer', 'poll', 'poll']],
+    ['polled with it, then answered', ['server has it', 'poll', 'answer', 'poll']],
+    ['polled before the server had it, then answered', ['poll', 'server has it', 'answer', 'poll']],
+    ['polled twice before the answer', ['server has it', 'poll', 'poll', 'answer', 'poll']],
+  ])('%s', async (_case, steps) => {
+    const { lists, failing } = serveChat();
+    const pending = pendingReply();
+    failing.post = pending.reply;
+    await renderChat();
+    await loadConversation();
+    await send('On my way');
+
+    for (const step of steps) {
+      if (step === 'server has it') lists.feed = [mine(), ...lists.feed];
+      if (step === 'answer') pending.answer({ status: 201 });
+      await advance(step === 'poll' ? 3000 : 0);
+      expect(shownTexts()).toEqual(['On my way', 'Hello']);
+    }
+    expect(screen.queryByText('Not sent. Tap to retry')).toBeNull();
+  });
+
+  it('keeps an accepted message through a refresh that was under way when it was answered', async () => {
+    const { lists, failing } = serveChat();
+    await renderChat();
+    await loadConversation();
+    const feed = pendingReply();
+    failing.feed = feed.reply;
+    await advance(3000);
+    expect(feedRequests()).toBe(2);
+
+    await send('On my way');
+    await advance(0);
+    delete failing.feed;
+    feed.answer({ json: lists.feed });
+    await advance(0);
+    expect(shownTexts()).toEqual(['On my way', 'Hello']);
+
+    lists.feed = [mine(), ...lists.feed];
+    await advance(3000);
+    expect(shownTexts()).toEqual(['On my way', 'Hello']);
+  });
+
+  it("lets an accepted message go with the first refresh begun after its answer, as the server's feed says", async () => {
+    serveChat();
+    await renderChat();
+    await loadConversation();
+    await send('On my way');
+    await advance(0);
+    expect(shownTexts()).toEqual(['On my way', 'Hello']);
+    await advance(3100);
+    expect(shownTexts()).toEqual(['Hello']);
+  });
+
+  it('lets messages that arrive while the post is unanswered come below it', async () => {
+    const { lists, failing } = serveChat();
+    failing.post = pendingReply().reply;
+    await renderChat();
+    await loadConversation();
+    await send('On my way');
+
+    await advance(1000);
+    lists.feed = [serverMessage({ id: 'm2', msg: 'Second try', minutesAgo: 0 }), ...lists.feed];
+    await advance(3000);
+    expect(shownTexts()).toEqual(['Second try', 'On my way', 'Hello']);
+  });
+
+  it('keeps a message that was not sent in its place among newer ones', async () => {
+    const { lists, failing } = serveChat();
+    failing.post = { status: 500 };
+    await renderChat();
+    await loadConversation();
+    await send('On my way');
+
+    await advance(1000);
+    lists.feed = [serverMessage({ id: 'm2', msg: 'Second try', minutesAgo: 0 }), ...lists.feed];
+    await advance(3000);
+    expect(shownTexts()).toEqual(['Second try', 'On my way', 'Hello']);
+  });
+
+  it("stays at the bottom at once even when the phone's clock is behind the server's", async () => {
+    serveChat({ feed: [serverMessage({ id: 'm1', msg: 'Hello', minutesAgo: -10 })] });
+    await renderChat();
+    await loadConversation();
+    await send('On my way');
+    expect(shownTexts()).toEqual(['On my way', 'Hello']);
+  });
+
+  it('tells two equal texts apart: the server copy of the first leaves the second in place', async () => {
+    const { lists, failing } = serveChat();
+    failing.post = pendingReply().reply;
+    await renderChat();
+    await loadConversation();
+    await send('On my way');
+    await send('On my way');
+    lists.feed = [mine(), ...lists.feed];
+    await advance(3100);
+    expect(posts()).toHaveLength(2);
+    expect(screen.getAllByText('On my way')).toHaveLength(2);
+  });
 });

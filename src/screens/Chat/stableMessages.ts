@@ -1,4 +1,4 @@
-import type { ChatMessage } from '@/platform/chatView';
+import type { ChatMessage } from './chatMessage';
 
 function sameMessage(a: ChatMessage, b: ChatMessage): boolean {
   return (
@@ -7,7 +7,8 @@ function sameMessage(a: ChatMessage, b: ChatMessage): boolean {
     a.createdAt.getTime() === b.createdAt.getTime() &&
     a.user._id === b.user._id &&
     a.user.name === b.user.name &&
-    a.user.avatar === b.user.avatar
+    a.user.avatar === b.user.avatar &&
+    a.sendState === b.sendState
   );
 }
 
