@@ -11,8 +11,7 @@ import { useTheme } from './ThemeProvider';
 export type BrandColor = keyof Pick<Colors, 'apple' | 'slack' | 'linkedin'>;
 
 export type WelcomeButtonKind =
-  | { look: 'outlined'; icon: 'mail' }
-  | { look: 'filled'; color: BrandColor; icon: BrandIconName };
+  { look: 'outlined'; icon: 'mail' } | { look: 'filled'; color: BrandColor; icon: BrandIconName };
 
 type Props = { title: string; kind: WelcomeButtonKind; onPress: () => void };
 

@@ -22,7 +22,10 @@ export const WORDMARK_SPARK = { cx: 59, cy: 6.5, r: 4 } as const;
 
 /** The mark alone (the b and its spark) for square artwork, on a 40 × 40 grid. */
 export const MARK_VIEWBOX = { width: 40, height: 40 } as const;
-export const MARK_STROKES = ['M12 5 V32', 'M12 23.5 A9 9 0 1 1 30 23.5 A9 9 0 1 1 12 23.5'] as const;
+export const MARK_STROKES = [
+  'M12 5 V32',
+  'M12 23.5 A9 9 0 1 1 30 23.5 A9 9 0 1 1 12 23.5',
+] as const;
 export const MARK_SPARK = { cx: 30, cy: 8.5, r: 3.5 } as const;
 
 /** The wordmark as a standalone SVG document, for the image script. */
