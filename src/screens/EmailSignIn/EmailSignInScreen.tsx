@@ -38,7 +38,6 @@ export function EmailSignInScreen({ route }: Props) {
   return (
     <FormScreen
       heading="Please enter your email"
-      centred
       footer={
         <WideButton
           title="Next"

@@ -1,22 +1,20 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { StyleSheet } from 'react-native';
 
-import { ACCENT } from '@/core/theme';
-import { device } from '@/platform/device';
-import { Icon } from '@/platform/icons';
+import { useTheme } from '@/core/ui/ThemeProvider';
 
-/** Looks like the header's own back arrow, but leads wherever `onPress` says. */
+/** The header's own back arrow, in its usual place, but it leads wherever `onPress` says. */
 export function HeaderBackToStart({ onPress }: { onPress: () => void }) {
+  const { colors } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <HeaderBackButton
       accessibilityLabel="Back"
-      hitSlop={12}
+      displayMode="minimal"
+      tintColor={colors.primary}
       onPress={onPress}
-      style={styles.button}
-    >
-      <Icon name={device.os === 'ios' ? 'chevron-left' : 'arrow-left'} size={28} color={ACCENT} />
-    </Pressable>
+      style={styles.target}
+    />
   );
 }
 
-const styles = StyleSheet.create({ button: { paddingRight: 8 } });
+const styles = StyleSheet.create({ target: { minHeight: 44, minWidth: 44 } });
