@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '@/core/theme';
 import { Icon } from '@/platform/icons';
 
 type Props = {
@@ -8,11 +9,13 @@ type Props = {
   name?: string | null;
   size: number;
   testID?: string;
+  /** Names the picture for assistive technology; none leaves it out of the reading order. */
+  accessibilityLabel?: string;
 };
 
-const FILL = '#e3f4fb';
 // Dark enough on FILL for AA contrast at any size.
-const INK = '#00658c';
+const FILL = theme.colors.tint;
+const INK = theme.colors.onTint;
 
 export function initialsOf(name: string | null | undefined): string {
   const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
@@ -24,14 +27,17 @@ export function initialsOf(name: string | null | undefined): string {
 }
 
 /** A person's picture, the same everywhere: their photo, else their initials, else a glyph. */
-export function PersonAvatar({ uri, name, size, testID }: Props) {
+export function PersonAvatar({ uri, name, size, testID, accessibilityLabel }: Props) {
+  const named = accessibilityLabel
+    ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel } as const)
+    : {};
   const circle = { width: size, height: size, borderRadius: size / 2 };
   if (uri) {
-    return <Image testID={testID} source={{ uri }} style={[styles.fill, circle]} />;
+    return <Image testID={testID} source={{ uri }} style={[styles.fill, circle]} {...named} />;
   }
   const initials = initialsOf(name);
   return (
-    <View testID={testID} style={[styles.fill, styles.center, circle]}>
+    <View testID={testID} style={[styles.fill, styles.center, circle]} {...named}>
       {initials ? (
         <Text style={[styles.initials, { fontSize: size * 0.4 }]} maxFontSizeMultiplier={1}>
           {initials}
