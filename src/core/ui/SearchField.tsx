@@ -1,14 +1,29 @@
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { theme } from '@/core/theme';
 import { Icon } from '@/platform/icons';
 
+import { useTheme } from './ThemeProvider';
+
 type Props = { placeholder: string; value: string; onChangeText: (text: string) => void };
 
-/** The rounded search field with its place-marker icon. */
+/**
+ * The rounded search field with its place-marker icon. The focus shows as an accent border on
+ * the rounded frame, in place of the browser's rectangle inside it.
+ */
 export function SearchField({ placeholder, value, onChangeText }: Props) {
+  const [focused, setFocused] = useState(false);
+  const { colors, input } = useTheme();
   return (
-    <View style={styles.field}>
+    <View
+      style={[
+        styles.field,
+        focused
+          ? [styles.focused, { borderColor: colors.primary }]
+          : { borderColor: input.borderColor },
+      ]}
+    >
       <Icon name="map-pin" size={18} color={theme.colors.muted} />
       <TextInput
         accessibilityLabel={placeholder}
@@ -16,6 +31,8 @@ export function SearchField({ placeholder, value, onChangeText }: Props) {
         placeholderTextColor={theme.colors.muted}
         value={value}
         onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         autoCorrect={false}
         returnKeyType="search"
         style={styles.input}
@@ -27,14 +44,15 @@ export function SearchField({ placeholder, value, onChangeText }: Props) {
 const styles = StyleSheet.create({
   field: {
     alignItems: 'center',
-    borderColor: theme.input.borderColor,
     borderRadius: 22,
     borderWidth: 1,
     flexDirection: 'row',
     gap: 8,
-    height: 44,
+    minHeight: 44,
     marginVertical: 16,
     paddingHorizontal: 14,
   },
-  input: { color: theme.colors.text, flex: 1, fontSize: 16, paddingVertical: 0 },
+  // One point wider, and one less padding, so the text does not move.
+  focused: { borderWidth: 2, paddingHorizontal: 13 },
+  input: { color: theme.colors.text, flex: 1, fontSize: 16, outlineWidth: 0, paddingVertical: 0 },
 });
