@@ -28,6 +28,16 @@ export const MARK_STROKES = [
 ] as const;
 export const MARK_SPARK = { cx: 30, cy: 8.5, r: 3.5 } as const;
 
+/** The mark alone as SVG elements in `color`, on its 40 × 40 grid. */
+export function markSvgElements(color: string): string {
+  const strokes = MARK_STROKES.map((d) => `<path d="${d}"/>`).join('');
+  const { cx, cy, r } = MARK_SPARK;
+  return (
+    `<g fill="none" stroke="${color}" stroke-width="${WORDMARK_STROKE}" stroke-linecap="round" stroke-linejoin="round">${strokes}</g>` +
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${color}"/>`
+  );
+}
+
 /** The wordmark as a standalone SVG document, for the image script. */
 export function wordmarkSvg(color: string): string {
   const { width, height } = WORDMARK_VIEWBOX;
