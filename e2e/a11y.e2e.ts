@@ -4,8 +4,8 @@ import { test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { journey } from './helpers';
-import { CHICAGO, tourScreens, type ScreenName } from './screens';
+import { journey, launch } from './helpers';
+import { CHICAGO, tourGroupLocation, tourScreens, type ScreenName, type Visit } from './screens';
 
 // axe-core's WCAG 2.1 A and AA rules on every app screen of the web build (the web app's own page
 // in the frame is the service's, not the app's), by default and with more contrast asked for.
@@ -49,10 +49,12 @@ function usesBrandColour(finding: Finding): boolean {
 const report = (list: Finding[]) =>
   list.map((f) => `${f.screen}: ${f.rule} at ${f.target} ${f.detail}`).join('\n');
 
-async function tour(session: Parameters<Parameters<typeof journey>[1]>[0]) {
+type Session = Parameters<Parameters<typeof journey>[1]>[0];
+
+async function tour(session: Session, more: boolean) {
   const found: Finding[] = [];
   const seen: ScreenName[] = [];
-  await tourScreens(session, async (screen, page) => {
+  const check: Visit = async (screen, page) => {
     seen.push(screen);
     found.push(...(await findings(page, screen)));
     if (screen === 'Alert') {
@@ -68,7 +70,16 @@ async function tour(session: Parameters<Parameters<typeof journey>[1]>[0]) {
       );
       assert.ok(stillInside, 'Tab keeps the focus in the alert');
     }
-  });
+  };
+  await tourScreens(session, check);
+  // The location step belongs to a second new user, who starts a group.
+  const second = await launch({ geolocation: CHICAGO });
+  try {
+    if (more) await second.page.emulateMedia({ contrast: 'more' });
+    await tourGroupLocation(second, check);
+  } finally {
+    await second.close();
+  }
   assert.equal(seen.length, 21, `every screen was visited: ${seen.join(', ')}`);
   return found;
 }
@@ -77,15 +88,11 @@ test(
   'with more contrast asked for, no screen has a serious or critical violation',
   { timeout: 300_000 },
   async (t) => {
-    await journey(
-      t,
-      async (session) => {
-        await session.page.emulateMedia({ contrast: 'more' });
-        const found = await tour(session);
-        assert.deepEqual(found, [], report(found));
-      },
-      { geolocation: CHICAGO },
-    );
+    await journey(t, async (session) => {
+      await session.page.emulateMedia({ contrast: 'more' });
+      const found = await tour(session, true);
+      assert.deepEqual(found, [], report(found));
+    });
   },
 );
 
@@ -93,13 +100,9 @@ test(
   'by default, the only serious violations are the brand colours’ own contrast',
   { timeout: 300_000 },
   async (t) => {
-    await journey(
-      t,
-      async (session) => {
-        const found = (await tour(session)).filter((finding) => !usesBrandColour(finding));
-        assert.deepEqual(found, [], report(found));
-      },
-      { geolocation: CHICAGO },
-    );
+    await journey(t, async (session) => {
+      const found = (await tour(session, false)).filter((finding) => !usesBrandColour(finding));
+      assert.deepEqual(found, [], report(found));
+    });
   },
 );

@@ -43,23 +43,13 @@ export type ScreenName =
 /** Called on each screen once it shows, before the tour moves on. */
 export type Visit = (screen: ScreenName, page: Page) => Promise<void>;
 
-// The stack header's own back arrow.
+// The stack header's own back arrow (a link on the web, where it has an address).
 async function headerBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /back/i }).last().click();
+  await page.locator('[aria-label*="back" i]').last().click();
 }
 
-/** Runs the tour in `session` (opened with the `CHICAGO` position), calling `visit` on each screen. */
-export async function tourScreens(session: Session, visit: Visit): Promise<void> {
-  const page = await openApp(session, '', { platform: 'android' });
-  await expectText(page, 'Welcome!', 30_000);
-  await visit('SignUp', page);
-
-  await page.getByRole('link', { name: 'Sign in' }).click();
-  await expectText(page, 'Welcome back!');
-  await visit('SignIn', page);
-  await page.getByRole('link', { name: 'Sign up' }).click();
-  await expectText(page, 'Welcome!');
-
+// Signs a new user up by e-mail code, names them and skips the picture: the join-or-create step.
+async function signUpToGroupStep(page: Page, visit: Visit): Promise<void> {
   await page.getByRole('button', { name: 'Sign up with Email' }).click();
   await expectText(page, 'Please enter your email');
   const email = uniqueEmail('tour');
@@ -80,19 +70,27 @@ export async function tourScreens(session: Session, visit: Visit): Promise<void>
   await expectText(page, 'Pick a profile picture');
   await visit('ProfileAvatar', page);
   await page.getByText('Skip for now').click();
+}
+
+/** Runs the tour in `session`, calling `visit` on each screen but the location step. */
+export async function tourScreens(session: Session, visit: Visit): Promise<void> {
+  const page = await openApp(session, '', { platform: 'android' });
+  await expectText(page, 'Welcome!', 30_000);
+  await visit('SignUp', page);
+
+  await page.getByRole('link', { name: 'Sign in' }).click();
+  await expectText(page, 'Welcome back!');
+  await visit('SignIn', page);
+  await page.getByRole('link', { name: 'Sign up' }).click();
+  await expectText(page, 'Welcome!');
+
+  await signUpToGroupStep(page, visit);
 
   await expectText(page, 'Join an existing group or create a new one.');
   await visit('JoinCreateGroupChoice', page);
   await page.getByRole('button', { name: 'Start a group' }).click();
   await page.getByLabel('Your group name').waitFor({ timeout: 15_000 });
-  await page.getByLabel('Your group name').fill(`Tour Club ${Date.now().toString(36)}`);
   await visit('CreateGroup', page);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expectText(page, 'Choose your location');
-  await expectText(page, 'Chicago, IL, USA');
-  await visit('FindGroupLocation', page);
-  await headerBack(page);
-  await page.getByLabel('Your group name').waitFor({ timeout: 15_000 });
   await headerBack(page);
 
   await expectText(page, 'Join an existing group or create a new one.');
@@ -150,4 +148,21 @@ export async function tourScreens(session: Session, visit: Visit): Promise<void>
   await page.getByRole('img', { name: 'No connection' }).waitFor({ timeout: 5_000 });
   await visit('Offline', page);
   await goOnline(session);
+}
+
+const quiet: Visit = async () => undefined;
+
+/** A second new user starts a group: the location step (in a session opened at `CHICAGO`). */
+export async function tourGroupLocation(session: Session, visit: Visit): Promise<void> {
+  const page = await openApp(session, '', { platform: 'android' });
+  await expectText(page, 'Welcome!', 30_000);
+  await signUpToGroupStep(page, quiet);
+  await expectText(page, 'Join an existing group or create a new one.');
+  await page.getByRole('button', { name: 'Start a group' }).click();
+  await page.getByLabel('Your group name').waitFor({ timeout: 15_000 });
+  await page.getByLabel('Your group name').fill(`Tour Club ${Date.now().toString(36)}`);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expectText(page, 'Choose your location');
+  await expectText(page, 'Chicago, IL, USA');
+  await visit('FindGroupLocation', page);
 }

@@ -3,7 +3,13 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { launch } from '../e2e/helpers';
-import { CHICAGO, tourScreens, type ScreenName } from '../e2e/screens';
+import {
+  CHICAGO,
+  tourGroupLocation,
+  tourScreens,
+  type ScreenName,
+  type Visit,
+} from '../e2e/screens';
 
 const OUT = path.resolve(__dirname, '..', 'docs', 'screenshots');
 
@@ -31,19 +37,22 @@ const PICTURED = new Set<ScreenName>([
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
-  const session = await launch({ geolocation: CHICAGO });
-  try {
-    await tourScreens(session, async (screen, page) => {
-      if (!PICTURED.has(screen)) return;
-      // Let fonts and pictures settle before the picture is taken.
-      await page.evaluate(() => document.fonts.ready);
-      await page.waitForLoadState('networkidle').catch(() => undefined);
-      const file = path.join(OUT, `${screen}.png`);
-      await page.screenshot({ path: file });
-      console.log(`saved ${path.relative(process.cwd(), file)}`);
-    });
-  } finally {
-    await session.close();
+  const picture: Visit = async (screen, page) => {
+    if (!PICTURED.has(screen)) return;
+    // Let fonts and pictures settle before the picture is taken.
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    const file = path.join(OUT, `${screen}.png`);
+    await page.screenshot({ path: file });
+    console.log(`saved ${path.relative(process.cwd(), file)}`);
+  };
+  for (const tour of [tourScreens, tourGroupLocation]) {
+    const session = await launch({ geolocation: CHICAGO });
+    try {
+      await tour(session, picture);
+    } finally {
+      await session.close();
+    }
   }
 }
 

@@ -65,7 +65,10 @@ describe('TextLink', () => {
     const onPress = jest.fn();
     await render(<TextLink title="Sign in" onPress={onPress} />);
     const preventDefault = jest.fn();
-    await fireEvent(screen.getByRole('link', { name: 'Sign in' }), 'keyDown', { key, preventDefault });
+    await fireEvent(screen.getByRole('link', { name: 'Sign in' }), 'keyDown', {
+      key,
+      preventDefault,
+    });
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(preventDefault).toHaveBeenCalled();
   });
