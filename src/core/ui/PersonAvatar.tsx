@@ -39,7 +39,14 @@ export function PersonAvatar({ uri, name, size, testID, accessibilityLabel }: Pr
   return (
     <View testID={testID} style={[styles.fill, styles.center, circle]} {...named}>
       {initials ? (
-        <Text style={[styles.initials, { fontSize: size * 0.4 }]} maxFontSizeMultiplier={1}>
+        // Drawn, not read: a control around the picture is named by its own label.
+        <Text
+          style={[styles.initials, { fontSize: size * 0.4 }]}
+          maxFontSizeMultiplier={1}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {initials}
         </Text>
       ) : (
