@@ -24,12 +24,7 @@ export function AvatarPicker({ avatar, onChange }: Props) {
   };
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Change profile picture"
-      onPress={() => void change()}
-      style={styles.frame}
-    >
+    <View style={styles.frame}>
       <PersonAvatar
         uri={avatar}
         name={user.name}
@@ -39,7 +34,14 @@ export function AvatarPicker({ avatar, onChange }: Props) {
       <View style={[styles.badge, { backgroundColor: colors.primary }]}>
         <Icon name="edit-2" size={24} color={theme.colors.white} />
       </View>
-    </Pressable>
+      {/* Over the picture, not around it: the initials are not part of the button's name. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Change profile picture"
+        onPress={() => void change()}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 

@@ -15,9 +15,14 @@ export function ProfilePicture() {
   const { colors } = useTheme();
   return (
     <View style={styles.frame}>
-      <Pressable role="button" accessibilityLabel="Profile picture" onPress={changePicture}>
-        <PersonAvatar testID="drawer-avatar" uri={user.avatar} name={user.name} size={SIZE} />
-      </Pressable>
+      <PersonAvatar testID="drawer-avatar" uri={user.avatar} name={user.name} size={SIZE} />
+      {/* Over the picture, not around it: the initials are not part of the button's name. */}
+      <Pressable
+        role="button"
+        accessibilityLabel="Profile picture"
+        style={StyleSheet.absoluteFill}
+        onPress={changePicture}
+      />
       {/* A 44-point touch target around the small badge. */}
       <Pressable
         role="button"

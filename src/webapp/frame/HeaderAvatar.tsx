@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PersonAvatar } from '@/core/ui/PersonAvatar';
 import { isSignedIn, useUser } from '@/core/user/UserContext';
@@ -10,14 +10,16 @@ export function HeaderAvatar() {
   const navigation = useNavigation();
   if (!isSignedIn(user)) return null;
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel="Menu"
-      style={styles.button}
-      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-    >
+    <View style={styles.button}>
       <PersonAvatar testID="header-avatar" uri={user.avatar} name={user.name} size={32} />
-    </Pressable>
+      {/* Over the picture, not around it: the initials are not part of the button's name. */}
+      <Pressable
+        role="button"
+        accessibilityLabel="Menu"
+        style={StyleSheet.absoluteFill}
+        onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      />
+    </View>
   );
 }
 
