@@ -43,6 +43,22 @@ export type ScreenName =
 /** Called on each screen once it shows, before the tour moves on. */
 export type Visit = (screen: ScreenName, page: Page) => Promise<void>;
 
+// Waits until the element has come to rest inside the window (the drawer slides in).
+async function settled(page: Page, text: string): Promise<void> {
+  const item = page.getByText(text, { exact: true });
+  await item.waitFor({ timeout: 10_000 });
+  let last = '';
+  for (;;) {
+    const box = await item.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && box.x >= 0 && now === last) return;
+    last = now;
+    await page.waitForFunction(
+      () => new Promise((done) => requestAnimationFrame(() => done(true))),
+    );
+  }
+}
+
 // The stack header's own back arrow (a link on the web, where it has an address).
 async function headerBack(page: Page): Promise<void> {
   await page.locator('[aria-label*="back" i]').last().click();
@@ -122,7 +138,7 @@ export async function tourScreens(session: Session, visit: Visit): Promise<void>
   await expectWebAppPage(page, '/team');
   await visit('Main', page);
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByText('Settings', { exact: true }).waitFor({ timeout: 10_000 });
+  await settled(page, 'Settings');
   await visit('Drawer', page);
   await page.getByText('Settings', { exact: true }).click();
   await expectText(page, 'Close');

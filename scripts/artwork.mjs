@@ -15,14 +15,16 @@ const OUT = path.join(ROOT, 'assets', 'images');
 const SIZE = 1024;
 
 // The mark on its 40-unit grid, scaled to `share` of the canvas and centred.
-function mark(color, share) {
-  const scale = (SIZE * share) / 40;
-  const offset = (SIZE - SIZE * share) / 2;
+function mark(color, share, size = SIZE) {
+  const scale = (size * share) / 40;
+  const offset = (size - size * share) / 2;
   return `<g transform="translate(${offset} ${offset}) scale(${scale})">${markSvgElements(color)}</g>`;
 }
 
-const svg = (body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">${body}</svg>`;
+const svg = (body, size = SIZE) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>`;
+
+const BOT = 192;
 
 const images = {
   // Full bleed: the stores and launchers round the corners themselves.
@@ -32,6 +34,11 @@ const images = {
   ),
   // Android masks the outer third: the mark stays inside the central safe circle.
   'adaptive-icon.png': svg(mark('#ffffff', 0.46)),
+  // The chat bot's picture: the mark on an accent disc.
+  'brisko-bot.png': svg(
+    `<circle cx="${BOT / 2}" cy="${BOT / 2}" r="${BOT / 2}" fill="${ACCENT}"/>${mark('#ffffff', 0.56, BOT)}`,
+    BOT,
+  ),
   'splash-icon.png': `<div style="width:${SIZE}px;height:${SIZE}px;display:flex;align-items:center;justify-content:center"><div style="width:${SIZE * 0.8}px">${wordmarkSvg(ACCENT)}</div></div>`,
 };
 
@@ -40,6 +47,8 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 try {
   const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
   for (const [name, markup] of Object.entries(images)) {
+    const size = name === 'brisko-bot.png' ? BOT : SIZE;
+    await page.setViewportSize({ width: size, height: size });
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${markup}</body></html>`,
     );

@@ -64,14 +64,14 @@ export const CodeCells = forwardRef<TextInput, Props>(function CodeCells(
 });
 
 const styles = StyleSheet.create({
-  root: { flexWrap: 'wrap', gap: 8, justifyContent: 'center', marginTop: 32 },
-  input: { outlineWidth: 0 },
+  root: { flexWrap: 'wrap', gap: 6, justifyContent: 'center', marginTop: 32 },
+  input: { borderWidth: 0, outlineWidth: 0 },
   cell: {
     alignItems: 'center',
     borderBottomWidth: 2,
     height: 52,
     justifyContent: 'center',
-    width: 40,
+    width: 36,
   },
   focused: { borderBottomWidth: 3 },
   symbol: { fontSize: 26, textAlign: 'center' },

@@ -3,16 +3,23 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { theme } from '@/core/theme';
 import { Icon } from '@/platform/icons';
+import type { IconName } from '@/platform/icons';
 
 import { useTheme } from './ThemeProvider';
 
-type Props = { placeholder: string; value: string; onChangeText: (text: string) => void };
+type Props = {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The glyph at the start: a place marker for places, a magnifier for the rest. */
+  icon?: IconName;
+};
 
 /**
- * The rounded search field with its place-marker icon. The focus shows as an accent border on
+ * The rounded search field with its icon. The focus shows as an accent border on
  * the rounded frame, in place of the browser's rectangle inside it.
  */
-export function SearchField({ placeholder, value, onChangeText }: Props) {
+export function SearchField({ placeholder, value, onChangeText, icon = 'map-pin' }: Props) {
   const [focused, setFocused] = useState(false);
   const { colors, input } = useTheme();
   return (
@@ -24,7 +31,7 @@ export function SearchField({ placeholder, value, onChangeText }: Props) {
           : { borderColor: input.borderColor },
       ]}
     >
-      <Icon name="map-pin" size={18} color={theme.colors.muted} />
+      <Icon name={icon} size={18} color={theme.colors.muted} />
       <TextInput
         accessibilityLabel={placeholder}
         placeholder={placeholder}
