@@ -123,7 +123,7 @@ export function makeAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig
       package: 'com.brisko.app',
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive-icon.png',
-        backgroundColor: '#ffffff',
+        backgroundColor: '#00adef',
       },
       permissions: ANDROID_PERMISSIONS,
       // Intercom's notifications vibrate; nothing else in the app does.

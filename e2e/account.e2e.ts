@@ -182,7 +182,7 @@ test(
         page.waitForEvent('filechooser'),
         page.getByText('Choose from gallery').click(),
       ]);
-      await chooser.setFiles(path.resolve(__dirname, '../assets/images/logo.png'));
+      await chooser.setFiles(path.resolve(__dirname, '../assets/images/icon.png'));
       await page.getByLabel('Profile picture').waitFor();
       await page.getByRole('button', { name: 'Next' }).click();
       await expectText(page, 'Join a group');

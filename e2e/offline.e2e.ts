@@ -15,6 +15,11 @@ test(
       await goOffline(session);
       await expectText(page, 'Check your connection');
       await expectText(page, /Looks like you are not connected to internet\./);
+      // The picture is drawn by the app itself, so it shows with the network gone.
+      const picture = page.getByRole('img', { name: 'No connection' });
+      await picture.waitFor({ timeout: 5_000 });
+      const drawn = await picture.locator('svg path').count();
+      if (drawn === 0) throw new Error('the offline picture is not drawn');
       if (await page.getByText('Welcome back!').isVisible()) {
         throw new Error('the screens stayed while offline');
       }

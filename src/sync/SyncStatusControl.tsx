@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
+import { theme } from '@/core/theme';
 import { device } from '@/platform/device';
 import { Icon } from '@/platform/icons';
 
@@ -9,7 +10,7 @@ import { lastSyncLabel } from './status/lastSyncLabel';
 import { useSpin } from './status/useSpin';
 import { useSyncing } from './SyncingProvider';
 
-const GREY = '#8e8e93';
+const GREY = theme.colors.muted;
 const HIT_SLOP = { top: 12, bottom: 16, left: 12, right: 5 };
 
 function GoogleFitSyncControl() {
@@ -27,6 +28,7 @@ function GoogleFitSyncControl() {
       disabled={isSyncing}
       hitSlop={HIT_SLOP}
       onPress={() => void syncOrOfferConnection(sync)}
+      style={styles.target}
     >
       <Animated.View testID="sync-spinner" style={[styles.row, { transform: [{ rotate }] }]}>
         {showLabel ? (
@@ -46,6 +48,8 @@ export function SyncStatusControl() {
 }
 
 const styles = StyleSheet.create({
+  // 44 points at least, also where the platform has no hit slop (the web build).
+  target: { minHeight: 44, minWidth: 44, alignItems: 'flex-end', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { maxWidth: 55, marginRight: 4, fontSize: 9, color: GREY, textAlign: 'right' },
   bold: { fontWeight: 'bold' },

@@ -1,15 +1,15 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import type { SourceType } from '@/core/session/rest';
 import { device } from '@/platform/device';
 import type { OS } from '@/platform/device';
+
+import type { TrackerArt } from './ui/TrackerLogo';
 
 export type TrackerName = SourceType;
 
 export type Tracker = {
   readonly name: TrackerName;
   readonly label: string;
-  readonly image: ImageSourcePropType;
+  readonly image: TrackerArt;
   readonly priority: number;
   readonly featured: boolean;
   /** Read on the phone: rows show the current time as the last sync. */
@@ -26,7 +26,7 @@ export const CATALOGUE: Readonly<Record<TrackerName, Tracker>> = {
   ios: {
     name: 'ios',
     label: 'Apple Health',
-    image: require('../../assets/images/apple-health-icon.png'),
+    image: { monogram: 'AH', color: '#d42251' },
     priority: 1,
     featured: false,
     native: false,
@@ -38,7 +38,7 @@ export const CATALOGUE: Readonly<Record<TrackerName, Tracker>> = {
   google: {
     name: 'google',
     label: 'Google Fit',
-    image: require('../../assets/images/trackers/gfit.png'),
+    image: { monogram: 'GF', color: '#1a73e8' },
     priority: 1,
     featured: true,
     native: true,
@@ -50,7 +50,7 @@ export const CATALOGUE: Readonly<Record<TrackerName, Tracker>> = {
   fitbit: {
     name: 'fitbit',
     label: 'Fitbit',
-    image: require('../../assets/images/trackers/fitbit.png'),
+    image: { brand: 'fitbit' },
     priority: 2,
     featured: false,
     native: false,
@@ -61,7 +61,7 @@ export const CATALOGUE: Readonly<Record<TrackerName, Tracker>> = {
   garmin: {
     name: 'garmin',
     label: 'Garmin',
-    image: require('../../assets/images/trackers/garmin.png'),
+    image: { brand: 'garmin' },
     priority: 3,
     featured: false,
     native: false,
@@ -72,7 +72,7 @@ export const CATALOGUE: Readonly<Record<TrackerName, Tracker>> = {
   strava: {
     name: 'strava',
     label: 'Strava',
-    image: require('../../assets/images/trackers/strava.png'),
+    image: { brand: 'strava' },
     priority: 4,
     featured: false,
     native: false,
@@ -83,7 +83,7 @@ export const CATALOGUE: Readonly<Record<TrackerName, Tracker>> = {
   runkeeper: {
     name: 'runkeeper',
     label: 'RunKeeper',
-    image: require('../../assets/images/trackers/runkeeper.png'),
+    image: { brand: 'runkeeper' },
     priority: 5,
     featured: false,
     native: false,
@@ -94,7 +94,7 @@ export const CATALOGUE: Readonly<Record<TrackerName, Tracker>> = {
   misfit: {
     name: 'misfit',
     label: 'Misfit',
-    image: require('../../assets/images/trackers/misfit.png'),
+    image: { monogram: 'M', color: '#3d3d3d' },
     priority: 6,
     featured: false,
     native: false,

@@ -1,12 +1,6 @@
-import { Image, StyleSheet } from 'react-native';
-
-const logo = require('../../../assets/images/logo.png');
+import { BriskoLogo } from '@/core/ui/BriskoLogo';
 
 /** The app's logo in a header's title slot. */
 export function LogoTitle() {
-  return (
-    <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Brisko" />
-  );
+  return <BriskoLogo width={100} height={50} />;
 }
-
-const styles = StyleSheet.create({ logo: { width: 100, height: 50 } });

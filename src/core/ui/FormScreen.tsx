@@ -8,7 +8,6 @@ import { useBottomInset } from './useBottomInset';
 
 type Props = {
   heading: string;
-  centred?: boolean;
   /** The fields, under the heading. */
   children: ReactNode;
   /** Pinned to the bottom, above the bottom safe-area inset. */
@@ -16,12 +15,12 @@ type Props = {
 };
 
 /** A form screen: heading and fields scroll above the keyboard, the button stays at the foot. */
-export function FormScreen({ heading, centred = false, children, footer }: Props) {
+export function FormScreen({ heading, children, footer }: Props) {
   const bottom = useBottomInset();
   return (
     <KeyboardAvoidingScreen>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.heading, centred ? styles.centred : null]} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header">
           {heading}
         </Text>
         {children}
@@ -33,7 +32,6 @@ export function FormScreen({ heading, centred = false, children, footer }: Props
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24 },
-  heading: { color: theme.colors.text, fontSize: 24, fontWeight: '600' },
-  centred: { textAlign: 'center' },
+  heading: { color: theme.colors.text, fontSize: 24, fontWeight: '600', textAlign: 'center' },
   footer: { flex: 1, justifyContent: 'flex-end', paddingTop: 24 },
 });

@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     fontSize: 18,
     paddingVertical: 8,
   },
-  inputInvalid: { borderColor: '#e0474c' },
-  message: { alignSelf: 'flex-end', color: '#e0474c', fontSize: 13, marginTop: 4 },
+  inputInvalid: { borderColor: theme.colors.danger },
+  message: { alignSelf: 'flex-end', color: theme.colors.danger, fontSize: 13, marginTop: 4 },
 });

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ACCENT, theme } from '@/core/theme';
-
+import { BriskoLogo } from './BriskoLogo';
+import { TextLink } from './TextLink';
+import { useTheme } from './ThemeProvider';
 import { WelcomeButton } from './WelcomeButton';
 import type { WelcomeButtonKind } from './WelcomeButton';
 
-const logo = require('../../../assets/images/logo.png');
+export { TextLink } from './TextLink';
 
 export type WelcomeAction = { title: string; kind: WelcomeButtonKind; onPress: () => void };
 
@@ -24,9 +25,10 @@ const inset = (value: number) => (value > 0 ? value : 16);
 /** The welcome screens' shared layout: logo, heading and buttons, and a line at the bottom. */
 export function WelcomeLayout({ heading, actions, belowActions, footer }: Props) {
   const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
   return (
     <ScrollView
-      style={styles.screen}
+      style={[styles.screen, { backgroundColor: colors.white }]}
       contentContainerStyle={[
         styles.content,
         {
@@ -37,9 +39,11 @@ export function WelcomeLayout({ heading, actions, belowActions, footer }: Props)
         },
       ]}
     >
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Brisko" />
+      <View style={styles.logo}>
+        <BriskoLogo width={192} height={41} />
+      </View>
       <View style={styles.middle}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={[styles.heading, { color: colors.text }]} accessibilityRole="header">
           {heading}
         </Text>
         {actions.map((action) => (
@@ -47,7 +51,7 @@ export function WelcomeLayout({ heading, actions, belowActions, footer }: Props)
         ))}
         {belowActions}
       </View>
-      <Text style={styles.footer}>
+      <Text style={[styles.footer, { color: colors.text }]}>
         {footer.question}
         <TextLink title={footer.link} onPress={footer.onPress} />.
       </Text>
@@ -55,26 +59,11 @@ export function WelcomeLayout({ heading, actions, belowActions, footer }: Props)
   );
 }
 
-export function TextLink({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Text accessibilityRole="link" onPress={onPress} style={styles.link}>
-      {title}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.white },
+  screen: { flex: 1 },
   content: { flexGrow: 1 },
-  logo: { alignSelf: 'center', height: 41, marginVertical: 40, width: 192 },
+  logo: { alignSelf: 'center', marginVertical: 40 },
   middle: { flex: 1, justifyContent: 'center' },
-  heading: {
-    color: theme.colors.text,
-    fontSize: 28,
-    fontWeight: '700',
-    marginBottom: 12,
-    textAlign: 'center',
-  },
-  footer: { color: theme.colors.text, fontSize: 15, marginTop: 24, textAlign: 'center' },
-  link: { color: ACCENT, fontWeight: '600' },
+  heading: { fontSize: 28, fontWeight: '700', marginBottom: 12, textAlign: 'center' },
+  footer: { fontSize: 15, marginTop: 24, textAlign: 'center' },
 });

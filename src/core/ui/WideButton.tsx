@@ -1,8 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { ACCENT, theme } from '@/core/theme';
+import { useTheme } from './ThemeProvider';
 
-export const WARNING = '#f0a020';
+/** `primary` is the accent fill; `warning` marks a step back such as leaving or starting over. */
+export type WideButtonTone = 'primary' | 'warning';
 
 type Props = {
   title: string;
@@ -10,17 +11,18 @@ type Props = {
   disabled?: boolean;
   /** Shows a spinner in place of the title. */
   busy?: boolean;
-  color?: string;
+  tone?: WideButtonTone;
 };
 
-/** The full-width button of the group steps. */
+/** The full-width button of the forms and the group steps. */
 export function WideButton({
   title,
   onPress,
   disabled = false,
   busy = false,
-  color = ACCENT,
+  tone = 'primary',
 }: Props) {
+  const { colors, button } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,25 +30,32 @@ export function WideButton({
       accessibilityState={{ disabled, busy }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: color }, disabled ? styles.disabled : null]}
+      style={[
+        styles.button,
+        { backgroundColor: tone === 'warning' ? colors.warning : colors.primary },
+        { borderRadius: button.borderRadius },
+        disabled ? styles.disabled : null,
+      ]}
     >
       {busy ? (
-        <ActivityIndicator color={theme.colors.white} accessibilityLabel="Working" />
+        <ActivityIndicator color={colors.onPrimary} accessibilityLabel="Working" />
       ) : (
-        <Text style={styles.title}>{title}</Text>
+        <Text style={[styles.title, { color: colors.onPrimary }]}>{title}</Text>
       )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // Grows with the system text size instead of clipping the title.
   button: {
     alignItems: 'center',
     alignSelf: 'stretch',
-    borderRadius: theme.button.borderRadius,
-    height: 48,
     justifyContent: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
   },
   disabled: { opacity: 0.4 },
-  title: { color: theme.colors.white, fontSize: 17, fontWeight: '600' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,8 +1,13 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '@/core/theme';
+
 import { alertQueue } from './alertQueue';
-import type { AlertButton, Alerts } from './types';
+import type { AlertButton, Alerts, ShownAlert } from './types';
+
+// The system alert's blue, dark enough for AA contrast on white.
+const LINK_BLUE = '#0062cc';
 
 export type { AlertButton, AlertOptions, Alerts, ShownAlert } from './types';
 
@@ -17,15 +22,74 @@ export const alert: Alerts = {
     }),
 };
 
+const dismiss = () => alertQueue.press(undefined);
+
+// While an alert shows it holds the focus: it takes it on its first button, brings it back
+// whenever it moves elsewhere in the page, and gives it back when it goes. Escape cancels it
+// where a tap beside it would.
+function useFocusHold(box: HTMLElement | null, cancelable: boolean) {
+  useEffect(() => {
+    if (!box) return;
+    const doc = box.ownerDocument;
+    const before = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+    const home = () => box.querySelector<HTMLElement>('[role="button"]') ?? box;
+    home().focus();
+    const onFocusIn = (event: FocusEvent) => {
+      if (!(event.target instanceof Node) || !box.contains(event.target)) home().focus();
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && cancelable) dismiss();
+    };
+    doc.addEventListener('focusin', onFocusIn);
+    doc.addEventListener('keydown', onKeyDown);
+    return () => {
+      doc.removeEventListener('focusin', onFocusIn);
+      doc.removeEventListener('keydown', onKeyDown);
+      if (before?.isConnected) before.focus();
+    };
+  }, [box, cancelable]);
+}
+
 export function AlertHost() {
   const shown = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
-  if (!shown) return null;
+  return shown ? <AlertDialog key={alertKey(shown)} shown={shown} /> : null;
+}
+
+// A new alert is a new dialog, so it takes the focus afresh.
+const alertKeys = new WeakMap<ShownAlert, number>();
+let nextKey = 0;
+function alertKey(shown: ShownAlert): number {
+  let key = alertKeys.get(shown);
+  if (key === undefined) {
+    key = nextKey++;
+    alertKeys.set(shown, key);
+  }
+  return key;
+}
+
+function AlertDialog({ shown }: { shown: ShownAlert }) {
   const cancelable = shown.options?.cancelable ?? true;
-  const dismiss = () => alertQueue.press(undefined);
+  const boxRef = useRef<View>(null);
+  const [box, setBox] = useState<HTMLElement | null>(null);
+  useEffect(() => setBox(boxRef.current as unknown as HTMLElement | null), []);
+  useFocusHold(box, cancelable);
   return (
     <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={cancelable ? dismiss : undefined} />
-      <View style={styles.box} role="alertdialog" aria-label={shown.title}>
+      {/* Pointer only: the dialog's buttons and Escape serve the keyboard. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={cancelable ? dismiss : undefined}
+        focusable={false}
+        aria-hidden
+      />
+      <View
+        ref={boxRef}
+        style={styles.box}
+        role="alertdialog"
+        aria-modal
+        aria-label={shown.title}
+        tabIndex={-1}
+      >
         <Text style={styles.title}>{shown.title}</Text>
         {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
         <View style={styles.buttons}>
@@ -33,6 +97,7 @@ export function AlertHost() {
             <Pressable
               key={button.text}
               role="button"
+              aria-label={button.text}
               onPress={() => alertQueue.press(button)}
               style={styles.button}
             >
@@ -59,11 +124,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 10000,
   },
-  box: { backgroundColor: '#ffffff', borderRadius: 12, padding: 20, width: 300, maxWidth: '90%' },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  message: { fontSize: 14, textAlign: 'center', marginBottom: 12 },
+  box: {
+    backgroundColor: theme.colors.white,
+    borderRadius: 12,
+    padding: 20,
+    width: 300,
+    maxWidth: '90%',
+  },
+  title: {
+    color: theme.colors.text,
+    fontSize: 17,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  message: { color: theme.colors.text, fontSize: 14, textAlign: 'center', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 12 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 16, color: '#007aff' },
+  button: { justifyContent: 'center', minHeight: 44, minWidth: 44, paddingHorizontal: 12 },
+  buttonText: { fontSize: 16, color: LINK_BLUE, textAlign: 'center' },
   cancel: { fontWeight: 'bold' },
 });

@@ -8,7 +8,7 @@ import type { OnboardingStackParamList } from '@/core/navigation/types';
 import { emailRule } from '@/core/utils/emailRules';
 import { FormField } from '@/core/ui/FormField';
 import { FormScreen } from '@/core/ui/FormScreen';
-import { NextButton } from '@/core/ui/NextButton';
+import { WideButton } from '@/core/ui/WideButton';
 import { useRequestSignInCode } from './useRequestSignInCode';
 
 type Props = NativeStackScreenProps<OnboardingStackParamList, 'EmailSignIn'>;
@@ -38,9 +38,13 @@ export function EmailSignInScreen({ route }: Props) {
   return (
     <FormScreen
       heading="Please enter your email"
-      centred
       footer={
-        <NextButton onPress={submitIfAllowed} disabled={!canSubmit} busy={formState.isSubmitting} />
+        <WideButton
+          title="Next"
+          onPress={submitIfAllowed}
+          disabled={!canSubmit}
+          busy={formState.isSubmitting}
+        />
       }
     >
       <FormField

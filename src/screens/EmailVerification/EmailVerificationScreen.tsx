@@ -5,15 +5,17 @@ import { Modal, StyleSheet, Text } from 'react-native';
 
 import type { OnboardingStackParamList } from '@/core/navigation/types';
 import { theme } from '@/core/theme';
+import { CodeCells } from '@/core/ui/CodeCells';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { isEmailAddress } from '@/core/utils/emailRules';
 import { KeyboardAvoidingScreen } from '@/core/ui/KeyboardAvoidingScreen';
 
-import { CODE_LENGTH, CodeCells } from './CodeCells';
 import { useVerifyCode } from './useVerifyCode';
 
 type Props = NativeStackScreenProps<OnboardingStackParamList, 'EmailVerification'>;
 type CodeForm = { email: string; code: string };
+
+const CODE_LENGTH = 6;
 
 export function EmailVerificationScreen({ route }: Props) {
   const { control, handleSubmit, resetField, formState } = useForm<CodeForm>({
@@ -46,6 +48,8 @@ export function EmailVerificationScreen({ route }: Props) {
         render={({ field }) => (
           <CodeCells
             ref={field.ref}
+            length={CODE_LENGTH}
+            label="Code"
             value={field.value}
             onChange={(code) => {
               field.onChange(code);

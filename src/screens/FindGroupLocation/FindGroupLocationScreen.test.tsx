@@ -180,6 +180,17 @@ describe('FindGroupLocation: search', () => {
     expect(rowNames()).toEqual(['Chicago, IL, USA']);
   });
 
+  it('says so when a search finds nothing, and says nothing before a search', async () => {
+    fakeLocation.setPermission(false);
+    fakeHttp.on('GET', SEARCH, { json: { list: [] } });
+    await setup();
+    await wait(2000);
+    expect(screen.queryByText(/^No places match/)).toBeNull();
+    await typeSearch('Zzyzx');
+    await wait(300);
+    expect(screen.getByText('No places match “Zzyzx”.')).toBeTruthy();
+  });
+
   it('selects a searched place with a tap, so a refused permission can still create', async () => {
     fakeLocation.setPermission(false);
     fakeHttp.on('GET', SEARCH, { json: { list: [{ place_id: 'zrh', description: 'Zurich' }] } });

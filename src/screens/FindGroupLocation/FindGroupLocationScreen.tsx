@@ -13,6 +13,7 @@ import { LookupOverlay } from './LookupOverlay';
 import { PlaceRow } from './PlaceRow';
 import { withSelectionFirst } from './places';
 import type { Place } from './places';
+import { EmptyResults } from '@/core/ui/EmptyResults';
 import { SearchField } from '@/core/ui/SearchField';
 import { useAnimatedKeyboardVisible } from '@/core/ui/useAnimatedKeyboardVisible';
 import { useCreateGroup } from './useCreateGroup';
@@ -74,6 +75,9 @@ export function FindGroupLocationScreen({ route }: Props) {
             />
           )}
           extraData={selected?.place_id}
+          ListEmptyComponent={
+            search.text ? <EmptyResults text={`No places match “${search.text}”.`} /> : null
+          }
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
         />

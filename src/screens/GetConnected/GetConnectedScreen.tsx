@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OnboardingStackParamList } from '@/core/navigation/types';
-import { ACCENT } from '@/core/theme';
+import { theme } from '@/core/theme';
+import { WideButton } from '@/core/ui/WideButton';
 import { titleStyle } from '@/trackers/ui/colors';
 
 import { TrackersList } from './TrackersList';
@@ -26,40 +27,25 @@ export function GetConnectedScreen() {
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: (insets.bottom || 12) + 8 }]}>
         {/* Always enabled: running connects go on (and may still alert) after the user moves on. */}
-        <Pressable
-          accessibilityRole="button"
-          style={styles.next}
-          onPress={() => navigation.navigate('OnboardingCompleted')}
-        >
-          <Text style={styles.nextText}>Next</Text>
-        </Pressable>
+        <WideButton title="Next" onPress={() => navigation.navigate('OnboardingCompleted')} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: theme.colors.white },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
   title: { ...titleStyle, marginBottom: 12 },
-  text: { textAlign: 'center', fontSize: 15, color: '#555555', marginBottom: 24 },
+  text: { textAlign: 'center', fontSize: 15, color: theme.colors.text, marginBottom: 24 },
   bar: {
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.colors.white,
     paddingHorizontal: 20,
     paddingTop: 8,
-    shadowColor: '#000000',
+    shadowColor: theme.colors.text,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.12,
     shadowRadius: 6,
     elevation: 8,
   },
-  next: {
-    width: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 14,
-    borderRadius: 22,
-    backgroundColor: ACCENT,
-  },
-  nextText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
 });

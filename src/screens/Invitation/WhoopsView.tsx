@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
-import { WARNING, WideButton } from '@/core/ui/WideButton';
+import { WideButton } from '@/core/ui/WideButton';
 
 type Props = { groupName: string; onStartOver: () => void; cancelling: boolean };
 
@@ -22,7 +22,7 @@ export function WhoopsView({ groupName, onStartOver, cancelling }: Props) {
         onPress={onStartOver}
         disabled={cancelling}
         busy={cancelling}
-        color={WARNING}
+        tone="warning"
       />
     </View>
   );

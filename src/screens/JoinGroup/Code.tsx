@@ -5,11 +5,10 @@ import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay';
 
 import { describe, logger } from '@/core/log';
 import { theme } from '@/core/theme';
+import { CodeCells } from '@/core/ui/CodeCells';
 import type { CodeGroupByCodeQuery } from '@/__generated__/CodeGroupByCodeQuery.graphql';
 import { alert } from '@/platform/alert';
 import { useMoveTo } from '@/navigation/moveTo';
-
-import { CodeCells, GROUP_CODE_LENGTH } from './CodeCells';
 
 const groupByCodeQuery = graphql`
   query CodeGroupByCodeQuery($code: String!) {
@@ -19,6 +18,8 @@ const groupByCodeQuery = graphql`
     }
   }
 `;
+
+const GROUP_CODE_LENGTH = 8;
 
 type CodeForm = { code: string };
 
@@ -74,9 +75,10 @@ export function Code() {
         rules={{ validate: complete }}
         render={({ field }) => (
           <CodeCells
+            length={GROUP_CODE_LENGTH}
+            label="Group invite code"
             value={field.value}
-            onChangeText={(text) => {
-              const code = text.toUpperCase();
+            onChange={(code) => {
               field.onChange(code);
               if (complete(code)) void handleSubmit(onValid)();
             }}

@@ -79,6 +79,7 @@ export const JoinTeam = memo(function JoinTeam({ query, memberships, onTeams }: 
       memberships={memberships}
       onEndReached={loadMore}
       loadingMore={isLoadingNext}
+      emptyText={query ? `No teams match “${query}”.` : 'Your group has no teams yet.'}
     />
   );
 });

@@ -96,6 +96,16 @@ describe('JoinTeam', () => {
     ]);
   });
 
+  it('says so when a search finds no team', async () => {
+    const view = await setup();
+    await view.servePages(makeTeams(3));
+    expect(screen.queryByText(/^No teams match/)).toBeNull();
+    await typeSearch('Zebra');
+    await wait(800);
+    await view.answer(view.pending('JoinTeamRootQuery')[0], teamsPage([], 10));
+    expect(screen.getByText('No teams match “Zebra”.')).toBeTruthy();
+  });
+
   it('keeps the list when a search fails', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const view = await setup();

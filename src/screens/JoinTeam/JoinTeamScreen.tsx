@@ -36,6 +36,7 @@ export function JoinTeamScreen() {
         </Text>
         <SearchField
           placeholder="Search teams"
+          icon="search"
           value={search.text}
           onChangeText={search.onChangeText}
         />

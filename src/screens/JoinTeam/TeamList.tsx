@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import { ACCENT } from '@/core/theme';
+import { EmptyResults } from '@/core/ui/EmptyResults';
+import { useTheme } from '@/core/ui/ThemeProvider';
 
 import { TEAM_ROW_HEIGHT, TeamRow } from './TeamRow';
 import type { TeamNode } from './TeamRow';
@@ -18,6 +19,8 @@ type Props = {
   memberships: Memberships;
   onEndReached?: () => void;
   loadingMore?: boolean;
+  /** Shown in place of the rows when there are none; none shows nothing. */
+  emptyText?: string;
 };
 
 const getItemLayout = (_: unknown, index: number) => ({
@@ -26,7 +29,14 @@ const getItemLayout = (_: unknown, index: number) => ({
   index,
 });
 
-export function TeamList({ teams, memberships, onEndReached, loadingMore = false }: Props) {
+export function TeamList({
+  teams,
+  memberships,
+  onEndReached,
+  loadingMore = false,
+  emptyText,
+}: Props) {
+  const { colors } = useTheme();
   const { isMember, isBusy, toggle } = memberships;
   const renderItem = useCallback<ListRenderItem<TeamNode>>(
     ({ item }) => (
@@ -48,11 +58,12 @@ export function TeamList({ teams, memberships, onEndReached, loadingMore = false
       pagingEnabled
       keyboardDismissMode="none"
       keyboardShouldPersistTaps="handled"
+      ListEmptyComponent={emptyText ? <EmptyResults text={emptyText} /> : null}
       ListFooterComponent={
         loadingMore ? (
           <ActivityIndicator
             size="large"
-            color={ACCENT}
+            color={colors.primary}
             style={styles.more}
             accessibilityLabel="Loading more teams"
           />

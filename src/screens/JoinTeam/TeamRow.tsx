@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT, theme } from '@/core/theme';
-import { WARNING } from '@/core/ui/WideButton';
+import { theme } from '@/core/theme';
+import { useTheme } from '@/core/ui/ThemeProvider';
 
 export const TEAM_ROW_HEIGHT = 56;
 
@@ -17,7 +17,8 @@ export type TeamRowProps = {
 
 export function TeamRowContent({ team, member, busy, onToggle }: TeamRowProps) {
   const label = member ? 'Leave' : 'Join';
-  const color = member ? WARNING : ACCENT;
+  const { colors } = useTheme();
+  const color = member ? colors.warning : colors.primary;
   return (
     <View style={styles.row}>
       <Text style={styles.name}>{team.name}</Text>
@@ -26,6 +27,7 @@ export function TeamRowContent({ team, member, busy, onToggle }: TeamRowProps) {
         accessibilityLabel={`${label} ${team.name ?? ''}`.trim()}
         accessibilityState={{ busy }}
         onPress={() => onToggle(team._id)}
+        hitSlop={{ top: 8, bottom: 8 }}
         style={[styles.pill, { borderColor: color }]}
       >
         <Text style={[styles.label, { color }]}>{label}</Text>

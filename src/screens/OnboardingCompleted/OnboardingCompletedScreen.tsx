@@ -1,16 +1,15 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ENDPOINT } from '@/core/config';
 import { describe, logger } from '@/core/log';
 import { theme } from '@/core/theme';
 import { registerUser } from '@/core/user/registerUser';
-import { NextButton } from '@/core/ui/NextButton';
+import { WideButton } from '@/core/ui/WideButton';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
+import { Confetti } from './Confetti';
 import { useCompletedUser } from './useCompletedUser';
 import { useOnboardingRegistrationFlag } from './useOnboardingRegistrationFlag';
-
-const confetti = require('./confetti.png');
 
 export function OnboardingCompletedScreen() {
   const { width, height } = useWindowDimensions();
@@ -32,12 +31,7 @@ export function OnboardingCompletedScreen() {
 
   return (
     <View style={styles.screen}>
-      <Image
-        source={confetti}
-        style={{ width, height: height / 4 }}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
+      <Confetti width={width} height={height / 4} />
       <View style={styles.body}>
         <Text style={styles.heading} accessibilityRole="header">
           You&apos;re In!
@@ -46,7 +40,7 @@ export function OnboardingCompletedScreen() {
           Thanks for joining Brisko. This is an app for building community, one challenge at a time.
           No friend or co-worker left behind.
         </Text>
-        <NextButton title="Let's Go" onPress={() => void letsGo()} disabled={false} />
+        <WideButton title="Let's Go" onPress={() => void letsGo()} />
       </View>
     </View>
   );

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
 import { useMoveTo } from '@/navigation/moveTo';
-import { NextButton } from '@/core/ui/NextButton';
+import { WideButton } from '@/core/ui/WideButton';
 import { useBottomInset } from '@/core/ui/useBottomInset';
 
 import { AvatarPicker } from './AvatarPicker';
@@ -67,7 +67,8 @@ export function ProfileAvatarScreen() {
           )}
         />
       </View>
-      <NextButton
+      <WideButton
+        title="Next"
         onPress={() => void step()}
         disabled={!canUpload || formState.isSubmitting}
         busy={formState.isSubmitting}

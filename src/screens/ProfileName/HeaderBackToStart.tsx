@@ -1,22 +1,28 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Assets, HeaderButton } from '@react-navigation/elements';
+import { Image, StyleSheet } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
-import { ACCENT } from '@/core/theme';
-import { device } from '@/platform/device';
-import { Icon } from '@/platform/icons';
+import { useTheme } from '@/core/ui/ThemeProvider';
 
-/** Looks like the header's own back arrow, but leads wherever `onPress` says. */
+// The arrow the stack's own back button draws.
+const BACK_ARROW = Assets[0] as ImageSourcePropType;
+
+/** The header's own back arrow, in its usual place, but it leads wherever `onPress` says. */
 export function HeaderBackToStart({ onPress }: { onPress: () => void }) {
+  const { colors } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={12}
-      onPress={onPress}
-      style={styles.button}
-    >
-      <Icon name={device.os === 'ios' ? 'chevron-left' : 'arrow-left'} size={28} color={ACCENT} />
-    </Pressable>
+    <HeaderButton accessibilityLabel="Back" onPress={onPress} style={styles.button}>
+      <Image
+        source={BACK_ARROW}
+        resizeMode="contain"
+        style={[styles.arrow, { tintColor: colors.primary }]}
+      />
+    </HeaderButton>
   );
 }
 
-const styles = StyleSheet.create({ button: { paddingRight: 8 } });
+const styles = StyleSheet.create({
+  // The stack's back button's margins, grown to a 44-point touch target.
+  button: { justifyContent: 'center', marginHorizontal: 11, minHeight: 44, minWidth: 44 },
+  arrow: { height: 24, margin: 3, width: 24 },
+});

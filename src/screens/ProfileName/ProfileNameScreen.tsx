@@ -7,7 +7,7 @@ import type { TextInput } from 'react-native';
 import type { OnboardingStackParamList } from '@/core/navigation/types';
 import { FormField } from '@/core/ui/FormField';
 import { FormScreen } from '@/core/ui/FormScreen';
-import { NextButton } from '@/core/ui/NextButton';
+import { WideButton } from '@/core/ui/WideButton';
 
 import { HeaderBackToStart } from './HeaderBackToStart';
 import { nameRule } from './nameRules';
@@ -57,7 +57,12 @@ export function ProfileNameScreen({ navigation }: Props) {
     <FormScreen
       heading="Add your name"
       footer={
-        <NextButton onPress={submitIfAllowed} disabled={!canSubmit} busy={formState.isSubmitting} />
+        <WideButton
+          title="Next"
+          onPress={submitIfAllowed}
+          disabled={!canSubmit}
+          busy={formState.isSubmitting}
+        />
       }
     >
       <FormField

@@ -17,17 +17,17 @@ export function SignInScreen() {
         },
         {
           title: 'Sign in with LinkedIn',
-          kind: { look: 'filled', color: '#2867B2', icon: 'linkedin-in' },
+          kind: { look: 'filled', color: 'linkedin', icon: 'linkedin-in' },
           onPress: () => withProvider('linkedin'),
         },
         {
           title: 'Sign in with Apple',
-          kind: { look: 'filled', color: '#000000', icon: 'apple' },
+          kind: { look: 'filled', color: 'apple', icon: 'apple' },
           onPress: withApple,
         },
         {
           title: 'Sign in with Slack',
-          kind: { look: 'filled', color: '#E01E5A', icon: 'slack' },
+          kind: { look: 'filled', color: 'slack', icon: 'slack' },
           onPress: () => withProvider('slack'),
         },
       ]}

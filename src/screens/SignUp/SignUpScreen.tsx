@@ -2,12 +2,12 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ENDPOINT } from '@/core/config';
 import { describe, logger } from '@/core/log';
-import { theme } from '@/core/theme';
 import { useMoveTo } from '@/navigation/moveTo';
 import { linking } from '@/platform/linking';
 
 import { useFirstInstallIntro } from './useFirstInstallIntro';
 import { useSocialSignIn } from '@/core/signIn/useSocialSignIn';
+import { useTheme } from '@/core/ui/ThemeProvider';
 import { TextLink, WelcomeLayout } from '@/core/ui/WelcomeLayout';
 
 function openTerms() {
@@ -20,6 +20,7 @@ export function SignUpScreen() {
   const moveTo = useMoveTo();
   const { withProvider, withApple } = useSocialSignIn();
   useFirstInstallIntro();
+  const { colors } = useTheme();
 
   return (
     <WelcomeLayout
@@ -32,17 +33,17 @@ export function SignUpScreen() {
         },
         {
           title: 'Sign up with Apple',
-          kind: { look: 'filled', color: '#000000', icon: 'apple' },
+          kind: { look: 'filled', color: 'apple', icon: 'apple' },
           onPress: withApple,
         },
         {
           title: 'Sign up with Slack',
-          kind: { look: 'filled', color: '#E01E5A', icon: 'slack' },
+          kind: { look: 'filled', color: 'slack', icon: 'slack' },
           onPress: () => withProvider('slack'),
         },
       ]}
       belowActions={
-        <Text style={styles.terms}>
+        <Text style={[styles.terms, { color: colors.muted }]}>
           By signing up, you agree to our{' '}
           <TextLink title="Terms and Privacy Policy" onPress={openTerms} />
         </Text>
@@ -57,5 +58,5 @@ export function SignUpScreen() {
 }
 
 const styles = StyleSheet.create({
-  terms: { color: theme.colors.muted, fontSize: 13, marginTop: 16, textAlign: 'center' },
+  terms: { fontSize: 13, marginTop: 16, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { theme } from '@/core/theme';
 import { titleStyle } from '@/trackers/ui/colors';
 
 import { TrackersList } from './TrackersList';
@@ -22,7 +23,7 @@ export function TrackersSettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: theme.colors.white },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 24 },
   title: { ...titleStyle, marginBottom: 24 },
 });

@@ -1,5 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useTheme } from '@/core/ui/ThemeProvider';
+
 import { trackerColors } from './colors';
 
 export type TrackerButtonLook = 'filled-green' | 'plain-green' | 'filled-blue' | 'filled-red';
@@ -11,16 +13,17 @@ type Props = {
   onPress: () => void;
 };
 
-const looks: Record<TrackerButtonLook, { background: string; text: string }> = {
+const looks = (blue: string): Record<TrackerButtonLook, { background: string; text: string }> => ({
   'filled-green': { background: trackerColors.green, text: trackerColors.white },
   'plain-green': { background: 'transparent', text: trackerColors.green },
-  'filled-blue': { background: trackerColors.blue, text: trackerColors.white },
+  'filled-blue': { background: blue, text: trackerColors.white },
   'filled-red': { background: trackerColors.red, text: trackerColors.white },
-};
+});
 
 /** Stays enabled while loading: a second press starts another connect. */
 export function TrackerButton({ text, look, isLoading, onPress }: Props) {
-  const colors = looks[look];
+  const { colors: themeColors } = useTheme();
+  const colors = looks(themeColors.primary)[look];
   return (
     <Pressable
       accessibilityRole="button"
@@ -46,10 +49,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    minHeight: 44,
     minWidth: 110,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    borderRadius: 18,
+    borderRadius: 22,
   },
   text: { fontSize: 14, fontWeight: '600' },
   spinner: { marginLeft: 6 },

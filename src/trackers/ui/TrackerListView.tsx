@@ -2,6 +2,8 @@ import { Fragment } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTheme } from '@/core/ui/ThemeProvider';
+
 import { trackerColors } from './colors';
 
 type Props<R> = {
@@ -13,10 +15,11 @@ type Props<R> = {
 };
 
 export function TrackerListView<R>({ rows, keyOf, renderRow, showSpinner }: Props<R>) {
+  const { colors } = useTheme();
   if (showSpinner) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={trackerColors.blue} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
       </View>
     );
   }

@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/core/ui/ThemeProvider';
 
 import { trackerColors } from './colors';
+import { TrackerLogo } from './TrackerLogo';
+import type { TrackerArt } from './TrackerLogo';
 
 type Props = {
   name: string;
   label: string;
-  image: ImageSourcePropType;
+  image: TrackerArt;
   featured: boolean;
   description?: string;
   /** The formatted last sync, or null when there is none. */
@@ -25,11 +28,16 @@ export function TrackerRowView({
   lastSync,
   button,
 }: Props) {
+  const { colors } = useTheme();
   return (
     <View style={styles.row} testID={'tracker-' + name}>
       {featured || lastSync !== null ? (
         <View style={styles.topLine}>
-          {featured ? <Text style={styles.recommended}>RECOMMENDED</Text> : <View />}
+          {featured ? (
+            <Text style={[styles.recommended, { color: colors.primary }]}>RECOMMENDED</Text>
+          ) : (
+            <View />
+          )}
           {lastSync !== null ? (
             <Text style={styles.lastSyncLabel}>
               LAST SYNC: <Text style={styles.lastSyncTime}>{lastSync}</Text>
@@ -39,7 +47,7 @@ export function TrackerRowView({
       ) : null}
       <View style={styles.mainLine}>
         <View style={styles.logoFrame}>
-          <Image source={image} style={styles.logo} accessibilityIgnoresInvertColors />
+          <TrackerLogo art={image} size={60} />
         </View>
         <Text style={styles.label}>{label}</Text>
         {button}
@@ -57,7 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 8,
   },
-  recommended: { fontSize: 11, fontWeight: 'bold', color: trackerColors.blue },
+  recommended: { fontSize: 11, fontWeight: 'bold' },
   lastSyncLabel: { fontSize: 11, fontWeight: 'bold', color: trackerColors.lightGrey },
   lastSyncTime: { color: trackerColors.green },
   mainLine: { flexDirection: 'row', alignItems: 'center' },
@@ -66,8 +74,8 @@ const styles = StyleSheet.create({
     borderColor: trackerColors.logoBorder,
     borderRadius: 12,
     padding: 2,
+    backgroundColor: trackerColors.white,
   },
-  logo: { width: 60, height: 60, borderRadius: 10 },
   label: { flex: 1, marginHorizontal: 12, fontSize: 16, color: trackerColors.label },
   description: { marginTop: 8, fontSize: 12, color: trackerColors.lightGrey },
 });

@@ -1,20 +1,19 @@
-import { ACCENT } from '@/core/theme';
+import { theme } from '@/core/theme';
 
+// The blue of the lists is the accent: it comes from `useTheme()` where drawn.
 export const trackerColors = {
-  blue: ACCENT,
-  green: '#27ae60',
-  red: '#e74c3c',
-  white: '#ffffff',
-  label: '#333333',
-  lightGrey: '#a6a6a6',
-  rule: '#e6e6e6',
-  logoBorder: '#e0e0e0',
+  green: theme.colors.success,
+  red: theme.colors.danger,
+  white: theme.colors.white,
+  label: theme.colors.text,
+  lightGrey: theme.colors.muted,
+  rule: theme.colors.rule,
+  logoBorder: theme.colors.rule,
 } as const;
 
 export const titleStyle = {
-  fontFamily: 'Poppins-Regular',
+  fontFamily: theme.fonts.title,
   fontSize: 24,
-  fontWeight: '600',
   textAlign: 'center',
-  color: '#333333',
+  color: theme.colors.text,
 } as const;

@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
   name: { marginTop: 12, fontSize: 18, fontWeight: '600', color: theme.colors.text },
   footer: { paddingHorizontal: 20, paddingVertical: 16 },
   terms: { fontSize: 14, color: theme.colors.text, marginBottom: 6 },
-  version: { fontSize: 11, color: '#b3b3b3', textAlign: 'right' },
+  version: { fontSize: 11, color: theme.colors.muted, textAlign: 'right' },
 });

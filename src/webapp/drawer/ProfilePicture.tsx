@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ACCENT } from '@/core/theme';
+import { theme } from '@/core/theme';
+import { PersonAvatar } from '@/core/ui/PersonAvatar';
+import { useTheme } from '@/core/ui/ThemeProvider';
 import { useUser } from '@/core/user/UserContext';
 import { Icon } from '@/platform/icons';
-import { avatarSource } from '@/webapp/frame/avatarSource';
 
 import { usePictureChange } from './usePictureChange';
 
@@ -11,18 +12,27 @@ import { usePictureChange } from './usePictureChange';
 export function ProfilePicture() {
   const [user] = useUser();
   const changePicture = usePictureChange();
+  const { colors } = useTheme();
   return (
-    <View>
-      <Pressable role="button" accessibilityLabel="Profile picture" onPress={changePicture}>
-        <Image testID="drawer-avatar" source={avatarSource(user.avatar)} style={styles.picture} />
-      </Pressable>
+    <View style={styles.frame}>
+      <PersonAvatar testID="drawer-avatar" uri={user.avatar} name={user.name} size={SIZE} />
+      {/* Over the picture, not around it: the initials are not part of the button's name. */}
+      <Pressable
+        role="button"
+        accessibilityLabel="Profile picture"
+        style={StyleSheet.absoluteFill}
+        onPress={changePicture}
+      />
+      {/* A 44-point touch target around the small badge. */}
       <Pressable
         role="button"
         accessibilityLabel="Change picture"
-        style={styles.badge}
+        style={styles.badgeTarget}
         onPress={changePicture}
       >
-        <Icon name="edit-2" size={14} color="#ffffff" />
+        <View style={[styles.badge, { backgroundColor: colors.primary }]}>
+          <Icon name="edit-2" size={14} color={theme.colors.white} />
+        </View>
       </Pressable>
     </View>
   );
@@ -31,18 +41,23 @@ export function ProfilePicture() {
 const SIZE = 96;
 
 const styles = StyleSheet.create({
-  picture: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, backgroundColor: '#e6e6e6' },
-  badge: {
+  frame: { width: SIZE, height: SIZE },
+  badgeTarget: {
     position: 'absolute',
-    right: 0,
-    bottom: 0,
+    right: -8,
+    bottom: -8,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: theme.colors.white,
   },
 });

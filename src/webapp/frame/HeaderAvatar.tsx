@@ -1,9 +1,8 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { PersonAvatar } from '@/core/ui/PersonAvatar';
 import { isSignedIn, useUser } from '@/core/user/UserContext';
-
-import { avatarSource } from './avatarSource';
 
 /** The user's picture at the header's left; it opens and closes the drawer. */
 export function HeaderAvatar() {
@@ -11,18 +10,26 @@ export function HeaderAvatar() {
   const navigation = useNavigation();
   if (!isSignedIn(user)) return null;
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel="Menu"
-      style={styles.button}
-      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-    >
-      <Image testID="header-avatar" source={avatarSource(user.avatar)} style={styles.avatar} />
-    </Pressable>
+    <View style={styles.button}>
+      <PersonAvatar testID="header-avatar" uri={user.avatar} name={user.name} size={32} />
+      {/* Over the picture, not around it: the initials are not part of the button's name. */}
+      <Pressable
+        role="button"
+        accessibilityLabel="Menu"
+        style={StyleSheet.absoluteFill}
+        onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { marginLeft: 16 },
-  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#e6e6e6' },
+  // The picture 16 points from the edge, inside a 44-point touch target.
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 10,
+    minHeight: 44,
+    minWidth: 44,
+  },
 });

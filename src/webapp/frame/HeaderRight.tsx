@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { globalNavigate, navigationRef } from '@/core/navigation/navigationRef';
-import { ACCENT } from '@/core/theme';
+import { useTheme } from '@/core/ui/ThemeProvider';
 import { Icon } from '@/platform/icons';
 import { SyncStatusControl } from '@/sync/SyncStatusControl';
 import { useUrlListenerRedraw } from '@/webapp/useUrlListenerRedraw';
@@ -44,6 +44,7 @@ export function HeaderRight() {
   useUrlListenerRedraw(listeners);
   const focused = useFocusedTab();
   const content = headerRightContent(focused, url);
+  const { colors } = useTheme();
 
   if (content.kind === 'textButton') {
     return (
@@ -52,7 +53,7 @@ export function HeaderRight() {
         style={styles.textButton}
         onPress={() => setUrl(content.target, { usePush: true })}
       >
-        <Text style={styles.text}>{content.title}</Text>
+        <Text style={[styles.text, { color: colors.primary }]}>{content.title}</Text>
       </Pressable>
     );
   }
@@ -66,7 +67,7 @@ export function HeaderRight() {
           style={styles.iconButton}
           onPress={() => globalNavigate('FormSheetModals', { screen: 'Settings' })}
         >
-          <Icon name="settings" size={22} color={ACCENT} />
+          <Icon name="settings" size={22} color={colors.primary} />
         </Pressable>
       ) : null}
     </View>
@@ -74,8 +75,9 @@ export function HeaderRight() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
-  iconButton: { marginLeft: 12 },
-  textButton: { marginRight: 16 },
-  text: { color: ACCENT, fontSize: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
+  // 44 × 44 touch targets.
+  iconButton: { alignItems: 'center', justifyContent: 'center', minHeight: 44, minWidth: 44 },
+  textButton: { justifyContent: 'center', marginRight: 8, minHeight: 44, paddingHorizontal: 8 },
+  text: { fontSize: 16 },
 });

@@ -3,16 +3,17 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { globalGoBack } from '@/core/navigation/navigationRef';
 import type { FormSheetParamList } from '@/core/navigation/types';
-import { ACCENT } from '@/core/theme';
+import { useTheme } from '@/core/ui/ThemeProvider';
 
 import { SettingsMenu } from './SettingsMenu';
 
 const Stack = createNativeStackNavigator<FormSheetParamList>();
 
 function CloseButton() {
+  const { colors } = useTheme();
   return (
-    <Pressable role="button" onPress={globalGoBack} hitSlop={8}>
-      <Text style={styles.close}>Close</Text>
+    <Pressable role="button" onPress={globalGoBack} hitSlop={8} style={styles.target}>
+      <Text style={[styles.close, { color: colors.primary }]}>Close</Text>
     </Pressable>
   );
 }
@@ -25,7 +26,9 @@ export function FormSheetModals() {
         name="Settings"
         component={SettingsMenu}
         options={{
-          title: '',
+          // The page's title on the web; the sheet itself shows no title.
+          title: 'Settings',
+          headerTitle: () => null,
           headerLeft: () => <CloseButton />,
           headerBackTitle: 'Close',
           headerBackButtonDisplayMode: 'default',
@@ -35,4 +38,8 @@ export function FormSheetModals() {
   );
 }
 
-const styles = StyleSheet.create({ close: { color: ACCENT, fontSize: 16 } });
+const styles = StyleSheet.create({
+  // Off the sheet's edge, and a 44 × 44 touch target.
+  target: { justifyContent: 'center', minHeight: 44, minWidth: 44, paddingHorizontal: 8 },
+  close: { fontSize: 16 },
+});

@@ -23,7 +23,13 @@ export function SettingsMenu() {
   return (
     <View style={styles.menu}>
       {rows.map((row) => (
-        <Pressable key={row.title} role="button" style={styles.row} onPress={row.onPress}>
+        <Pressable
+          key={row.title}
+          role="button"
+          accessibilityLabel={row.title}
+          style={styles.row}
+          onPress={row.onPress}
+        >
           <Text style={styles.title}>{row.title}</Text>
           <Icon name="chevron-right" size={20} color={theme.colors.muted} />
         </Pressable>
@@ -33,7 +39,7 @@ export function SettingsMenu() {
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#ffffff' },
+  menu: { flex: 1, backgroundColor: theme.colors.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
