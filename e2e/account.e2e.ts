@@ -67,7 +67,15 @@ test(
       await page.getByLabel('Code').fill(mail.code.toLowerCase());
 
       await expectText(page, 'Add your name');
-      await page.getByLabel('First name').fill('Ada');
+      // The first-name field takes the focus on arrival, so typed keys land in it.
+      const firstName = page.getByLabel('First name');
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'First name',
+        undefined,
+        { timeout: 10_000 },
+      );
+      await page.keyboard.type('Ada');
+      assert.equal(await firstName.inputValue(), 'Ada');
       await page.getByLabel('Last name').fill('Lovelace');
       await page.getByRole('button', { name: 'Next' }).click();
 
