@@ -40,6 +40,16 @@ const highlighted = () =>
     (name) => screen.getByRole('button', { name }).props.accessibilityState?.selected,
   );
 
+// The page's cookie timers run only when a test moves the clock, so the injected scripts are
+// exactly what the step under test sent, however busy the machine.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('the drawer', () => {
   it('lists six items, in order, for a member', async () => {
     await renderFrame({ user: { isManager: false } });

@@ -13,6 +13,16 @@ async function openSettings() {
   return app;
 }
 
+// The page's cookie timers run only when a test moves the clock, so the injected scripts are
+// exactly what the step under test sent, however busy the machine.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('the settings sheet', () => {
   it('offers "Profile", "Trackers" and "Teams" under a "Close" in the accent colour', async () => {
     await openSettings();
