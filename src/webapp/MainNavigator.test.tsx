@@ -184,10 +184,12 @@ describe('the drawer', () => {
       expect(fakeAlert.alerts).toEqual([]);
     });
 
-    it('keeps the local picture and says "Oops" when the upload fails', async () => {
+    it('puts the previous picture back and says "Oops" when the upload fails', async () => {
       fakeHttp.on('POST', ENDPOINT + '/api/user', { status: 500 });
       fakeImagePicker.nextPicture('file:///tmp/new.jpg');
       const app = await renderFrame();
+      const before = app.user().avatar;
+      expect(before).toBeTruthy();
       await fireEvent.press(screen.getByLabelText('Profile picture', hidden));
       await act(async () => fakeActionSheet.choose(0));
       expect(fakeAlert.last()).toMatchObject({
@@ -195,7 +197,10 @@ describe('the drawer', () => {
         message: 'Something went wrong, try again',
         buttons: [],
       });
-      expect(app.user().avatar).toBe('file:///tmp/new.jpg');
+      expect(app.user().avatar).toBe(before);
+      for (const picture of ['drawer-avatar', 'header-avatar']) {
+        expect(screen.getByTestId(picture, hidden).props.source).toEqual({ uri: before });
+      }
     });
 
     it('does nothing when the choice is cancelled', async () => {
