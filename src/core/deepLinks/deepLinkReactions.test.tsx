@@ -163,11 +163,14 @@ describe('deep-link routing', () => {
     expect(app.routes()[0]).toBe('Unauthorized');
   });
 
-  it('opens "/team" with its query for a signed-in user', async () => {
-    await signedIn(OK_USER);
-    await open(LINK + '/team?week=3');
-    expect(seen.url).toBe(ENDPOINT + '/team?week=3');
-  });
+  it.each(['/team', '/me', '/metro', '/world', '/league', '/boss'])(
+    'opens "%s" with its query for a signed-in user',
+    async (path) => {
+      await signedIn(OK_USER);
+      await open(LINK + path + '?week=3');
+      expect(seen.url).toBe(ENDPOINT + path + '?week=3');
+    },
+  );
 
   it.each([
     ['"/team" without a token while signed out', LINK + '/team?week=3'],

@@ -1,3 +1,4 @@
+import { ENDPOINT } from '@/core/config';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCurrentRoute, globalGoBack, globalNavigate } from '@/core/navigation/navigationRef';
@@ -35,7 +36,7 @@ describe('the settings sheet', () => {
     const app = await openSettings();
     await fireEvent.press(screen.getByText('Profile'));
     expect(getCurrentRoute()).toEqual(['Main', 'Drawer', 'AuthorizedStack', 'WebApp']);
-    expect(fakeWebView.current().injected).toEqual([routerLinkScript(WEB_APP.meSettings)]);
+    expect(fakeWebView.current().injected).toEqual([routerLinkScript(ENDPOINT + '/me/settings')]);
     expect(screen.getByRole('button', { name: 'Profile' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -46,7 +47,7 @@ describe('the settings sheet', () => {
     await openSettings();
     await fireEvent.press(screen.getByText('Teams'));
     expect(getCurrentRoute()).toEqual(['Main', 'Drawer', 'AuthorizedStack', 'WebApp']);
-    expect(fakeWebView.current().injected).toEqual([routerLinkScript(WEB_APP.meTeams)]);
+    expect(fakeWebView.current().injected).toEqual([routerLinkScript(ENDPOINT + '/me/teams')]);
   });
 
   it('"Trackers" opens the tracker settings over the sheet, and back returns to it', async () => {
