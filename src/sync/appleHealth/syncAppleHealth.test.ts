@@ -9,6 +9,7 @@ import { fakeHttp } from '@/platform/http/fake';
 import type { HttpRequest } from '@/platform/http/fake';
 import { fakeKv } from '@/platform/kv/fake';
 import { fakePerfTrace } from '@/platform/perfTrace/fake';
+import { crashReporting } from '@/platform/crashReporting';
 import { quietConsoles, SENTINEL_TOKEN, storeToken, until } from '@/test/sync';
 import type { Consoles } from '@/test/sync';
 
@@ -321,6 +322,19 @@ describe('syncAppleHealth', () => {
     expect(fakeHttp.requests.map((r) => r.url)).toEqual([ATTACH]);
     expect(fakeHealthStore.queries).toEqual([]);
     expect(fakeCrashReporting.errors).toHaveLength(1);
+  });
+
+  it('stops the trace even when reporting the failure fails too', async () => {
+    service();
+    fakeHttp.once('POST', ATTACH, { status: 500 });
+    jest.spyOn(crashReporting, 'recordError').mockImplementation(() => {
+      throw new Error('crash reporting unavailable');
+    });
+
+    await runToEnd();
+
+    expect(fakePerfTrace.traces.at(-1)?.stopped).toBe(1);
+    expect(fakeHealthStore.queries).toEqual([]);
   });
 
   it.each([
