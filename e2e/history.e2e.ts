@@ -3,7 +3,17 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, SEED, expectText, journey, openApp, uniqueEmail } from './helpers';
+import {
+  APP_URL,
+  SEED,
+  expectText,
+  expectWebAppPage,
+  journey,
+  openApp,
+  openAppSignedIn,
+  uniqueEmail,
+  webAppFrame,
+} from './helpers';
 
 // The web build's address and history follow the onboarding stack: Back goes back a screen,
 // never out of the app.
@@ -64,6 +74,29 @@ test(
       await page.getByLabel('Your email address').fill(uniqueEmail('history-invite'));
       await page.getByRole('button', { name: 'Next' }).click();
       await requested;
+    });
+  },
+);
+
+test(
+  'the back key steps back in the web app page, as a phone back button does',
+  {
+    timeout: 120_000,
+  },
+  async (t) => {
+    await journey(t, async (session) => {
+      const { page } = await openAppSignedIn(session);
+      await expectWebAppPage(page, '/team');
+      await webAppFrame(page)
+        .getByText(/^Signed in as /)
+        .waitFor({ timeout: 15_000 });
+
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await expectWebAppPage(page, '/me');
+
+      await page.keyboard.press('Alt+ArrowLeft');
+      await expectWebAppPage(page, '/team');
+      assert.ok(page.url().startsWith(APP_URL), 'still in the app');
     });
   },
 );
