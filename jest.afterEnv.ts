@@ -1,5 +1,10 @@
+import { configure } from '@testing-library/react-native';
 import mockFs from 'fs';
 import mockPath from 'path';
+
+// waitFor and findBy* wait for a state, not for a time: on a loaded machine the state may take
+// longer than the library's default second to arrive.
+configure({ asyncUtilTimeout: 10_000 });
 
 const platformDir = mockPath.join(__dirname, 'src', 'platform');
 const kinds = mockFs

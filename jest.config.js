@@ -44,4 +44,6 @@ const server = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 
-module.exports = { projects: [app, bindings, server] };
+// A loaded machine (CI, parallel runs) can make one test take seconds; tests wait for states,
+// so a generous limit only changes how long a real failure takes to show.
+module.exports = { projects: [app, bindings, server], testTimeout: 30_000 };

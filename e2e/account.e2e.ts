@@ -67,7 +67,15 @@ test(
       await page.getByLabel('Code').fill(mail.code.toLowerCase());
 
       await expectText(page, 'Add your name');
-      await page.getByLabel('First name').fill('Ada');
+      // The first-name field takes the focus on arrival, so typed keys land in it.
+      const firstName = page.getByLabel('First name');
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'First name',
+        undefined,
+        { timeout: 10_000 },
+      );
+      await page.keyboard.type('Ada');
+      assert.equal(await firstName.inputValue(), 'Ada');
       await page.getByLabel('Last name').fill('Lovelace');
       await page.getByRole('button', { name: 'Next' }).click();
 
@@ -162,8 +170,13 @@ test('closing the simulated Apple sheet shows nothing', { timeout: 120_000 }, as
     const page = await openApp(session);
     await expectText(page, 'Welcome!', 30_000);
     page.once('dialog', (dialog) => void dialog.dismiss());
+    // The cancellation is logged once the app has dealt with it: wait for that, not for a time.
+    const cancelled = page.waitForEvent('console', {
+      predicate: (message) => message.text().includes('User canceled Apple Sign in.'),
+      timeout: 15_000,
+    });
     await page.getByRole('button', { name: 'Sign up with Apple' }).click();
-    await page.waitForTimeout(500);
+    await cancelled;
     await expectText(page, 'Welcome!');
     assert.equal(await page.getByText('Oops').count(), 0);
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SEED, expectText, journey, openApp, uniqueEmail, waitForMail } from './helpers';
 
@@ -9,6 +9,20 @@ import { SEED, expectText, journey, openApp, uniqueEmail, waitForMail } from './
 // invite link leads straight to the invitation, and a refused e-mail domain starts over.
 
 const CHICAGO = { latitude: 41.8781, longitude: -87.6298 };
+
+const TIMEZONE_NOTE = 'The location you choose sets the timezone for your challenge.';
+
+// A person's press: the button goes down, the page gets a few frames to react, then it comes up.
+async function pressLikeAFinger(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the target is on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.evaluate(
+    'new Promise((done) => { let frames = 0; const next = () => (++frames >= 10 ? done() : requestAnimationFrame(next)); requestAnimationFrame(next); })',
+  );
+  await page.mouse.up();
+}
 
 // Signs a new user up by e-mail code and skips the profile picture: the join-or-create step.
 async function signUpToGroupStep(page: Page, email = uniqueEmail('group')): Promise<void> {
@@ -58,10 +72,28 @@ test(
         await expectText(page, 'Chicago, IL, USA');
         assert.ok(await page.getByRole('button', { name: 'Create group' }).isEnabled());
 
-        await page.getByLabel('Enter town or city name').fill('Springfield');
-        await expectText(page, 'Springfield, MA, USA');
-        await page.getByRole('button', { name: 'Springfield, MA, USA' }).click();
+        const field = page.getByLabel('Enter town or city name');
+        const searched = page.waitForResponse((r) => r.url().includes('/search_location?'));
+        await field.fill('Spring');
+        const { list } = (await (await searched).json()) as {
+          list: { place_id: string; description: string }[];
+        };
+        const springfield = list.find((place) => place.description === 'Springfield, MA, USA');
+        assert.ok(springfield, 'the search lists Springfield, MA');
+        const row = page.getByRole('button', { name: 'Springfield, MA, USA' });
+        await row.waitFor();
+        await pressLikeAFinger(page, row);
+
+        // The field kept the focus, so nothing moved under the finger and the press landed.
+        assert.ok(await field.evaluate((input) => input === document.activeElement));
+        assert.equal(await page.getByText(TIMEZONE_NOTE).count(), 0);
+
+        const details = page.waitForRequest((r) => r.url().includes('/place_details'));
         await page.getByRole('button', { name: 'Create group' }).click();
+        assert.equal(
+          new URL((await details).url()).searchParams.get('place_id'),
+          springfield.place_id,
+        );
 
         await expectText(page, 'Get connected!', 30_000);
       },

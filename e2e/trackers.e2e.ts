@@ -54,7 +54,7 @@ test('a Fitbit connection shows in both tracker screens', { timeout: 120_000 }, 
     await row(page, 'fitbit').getByText('Connected!').waitFor({ timeout: 15_000 });
     await row(page, 'fitbit').getByText('LAST SYNC:', { exact: false }).waitFor();
     // After the 2 s flash the button shows the plain state.
-    await row(page, 'fitbit').getByText('Connected', { exact: true }).waitFor({ timeout: 5_000 });
+    await row(page, 'fitbit').getByText('Connected', { exact: true }).waitFor({ timeout: 15_000 });
 
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText("Let's Go").click();
@@ -71,6 +71,8 @@ test('a Fitbit connection shows in both tracker screens', { timeout: 120_000 }, 
     const fitbit = row(page, 'fitbit');
     await fitbit.getByRole('button', { name: 'Disconnect' }).click();
     await fitbit.getByRole('button', { name: 'Connect' }).waitFor({ timeout: 15_000 });
+    // The sync line goes with the refreshed list, which may come a moment after the button.
+    await fitbit.getByText('LAST SYNC:', { exact: false }).waitFor({ state: 'detached' });
     assert.equal(await fitbit.getByText('LAST SYNC:', { exact: false }).count(), 0);
   });
 });

@@ -118,6 +118,30 @@ describe('SyncStatusControl', () => {
     expect(fakeKv.snapshot()['@lastSync']).toBe(String(NOW + 5000));
   });
 
+  it('shows a failed sync instead of "Now", keeps the last success and retries on a tap', async () => {
+    fakeGoogleFit.setConnected(true);
+    fakeGoogleFit.onSync(new Error('Fit unavailable'));
+    const { button } = await setup({ lastSync: NOW - 2 * 3600_000 });
+
+    await fireEvent.press(button()!);
+    await flush();
+
+    expect(screen.getByText('Sync failed')).toBeTruthy();
+    expect(screen.queryByText(/Last Sync/)).toBeNull();
+    expect(button()).toHaveAccessibleName('Sync activity');
+    expect(button()?.props.accessibilityHint).toBe('Sync failed, tap to retry');
+    expect(fakeKv.snapshot()['@lastSync']).toBe(String(NOW - 2 * 3600_000));
+    expect(consoles.error).toHaveBeenCalledWith('[sync]', 'Fit unavailable');
+
+    fakeGoogleFit.onSync({ steps: 1 });
+    await fireEvent.press(button()!);
+    await flush();
+
+    expect(screen.queryByText('Sync failed')).toBeNull();
+    expect(screen.getByText('Last Sync: Now')).toBeTruthy();
+    expect(fakeGoogleFit.callsTo('sync')).toHaveLength(2);
+  });
+
   it('turns clockwise once per 1500 ms while syncing and rests at 0° afterwards', async () => {
     fakeGoogleFit.setConnected(true);
     let finishSync: (value: unknown) => void = () => undefined;

@@ -14,16 +14,18 @@ const GREY = theme.colors.muted;
 const HIT_SLOP = { top: 12, bottom: 16, left: 12, right: 5 };
 
 function GoogleFitSyncControl() {
-  const { isSyncing, lastSyncTime, sync } = useSyncing();
+  const { isSyncing, lastSyncTime, lastSyncFailed, sync } = useSyncing();
   const rotate = useSpin(isSyncing);
   // Not refreshed as time passes: the label reads "Now" until the next sync ends.
   const relative = useMemo(() => lastSyncLabel(lastSyncTime), [lastSyncTime]);
-  const showLabel = !isSyncing && lastSyncTime !== 0;
+  const showLabel = !isSyncing && lastSyncTime !== 0 && !lastSyncFailed;
+  const showFailure = !isSyncing && lastSyncFailed;
 
   return (
     <Pressable
       role="button"
       accessibilityLabel="Sync activity"
+      accessibilityHint={showFailure ? 'Sync failed, tap to retry' : undefined}
       accessibilityState={{ disabled: isSyncing, busy: isSyncing }}
       disabled={isSyncing}
       hitSlop={HIT_SLOP}
@@ -36,6 +38,7 @@ function GoogleFitSyncControl() {
             Last Sync: <Text style={styles.bold}>{relative}</Text>
           </Text>
         ) : null}
+        {showFailure ? <Text style={[styles.label, styles.bold]}>Sync failed</Text> : null}
         <Icon name="refresh-cw" size={20} color={GREY} />
       </Animated.View>
     </Pressable>

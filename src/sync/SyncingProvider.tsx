@@ -14,12 +14,15 @@ import { storage } from '@/core/storage';
 
 import { fireAndForget } from './fireAndForget';
 import { GoogleFitClient } from './googleFit/GoogleFitClient';
+import type { SyncOutcome } from './googleFit/GoogleFitClient';
 
 export type SyncingValue = {
   /** True while a sync started through `sync` runs. */
   isSyncing: boolean;
-  /** When the last such sync ended, in ms since the epoch; 0 means never. */
+  /** When the last such sync that succeeded ended, in ms since the epoch; 0 means never. */
   lastSyncTime: number;
+  /** True when the latest such sync ended without moving the activity. */
+  lastSyncFailed: boolean;
   /** One Google Fit sync and schedule, with status; never fails. */
   sync: () => Promise<void>;
 };
@@ -27,12 +30,14 @@ export type SyncingValue = {
 const SyncingContext = createContext<SyncingValue>({
   isSyncing: false,
   lastSyncTime: 0,
+  lastSyncFailed: false,
   sync: async () => undefined,
 });
 
 export function SyncingProvider({ children }: { children: ReactNode }) {
   const [isSyncing, setIsSyncing] = useState(false);
   const [lastSyncTime, setLastSyncTime] = useState(0);
+  const [lastSyncFailed, setLastSyncFailed] = useState(false);
   const syncedSinceStart = useRef(false);
 
   useEffect(() => {
@@ -48,21 +53,32 @@ export function SyncingProvider({ children }: { children: ReactNode }) {
 
   const sync = useCallback(async () => {
     setIsSyncing(true);
+    let outcome: SyncOutcome = 'failed';
     try {
-      await GoogleFitClient.sync();
+      outcome = await GoogleFitClient.sync();
       await GoogleFitClient.scheduleSync();
     } catch (failure) {
       logger.error('[SyncingProvider]', describe(failure));
     } finally {
-      const endedAt = Date.now();
-      syncedSinceStart.current = true;
       setIsSyncing(false);
-      setLastSyncTime(endedAt);
-      fireAndForget(storage.set('@lastSync', String(endedAt)));
+      // Only a sync that reached the server counts as the last sync; a failed one is shown as such.
+      if (outcome === 'synced') {
+        const endedAt = Date.now();
+        syncedSinceStart.current = true;
+        setLastSyncFailed(false);
+        setLastSyncTime(endedAt);
+        fireAndForget(storage.set('@lastSync', String(endedAt)));
+      } else {
+        logger.warn('[SyncingProvider] Sync failed: ' + outcome);
+        setLastSyncFailed(true);
+      }
     }
   }, []);
 
-  const value = useMemo(() => ({ isSyncing, lastSyncTime, sync }), [isSyncing, lastSyncTime, sync]);
+  const value = useMemo(
+    () => ({ isSyncing, lastSyncTime, lastSyncFailed, sync }),
+    [isSyncing, lastSyncTime, lastSyncFailed, sync],
+  );
   return <SyncingContext.Provider value={value}>{children}</SyncingContext.Provider>;
 }
 

@@ -9,7 +9,7 @@ import { GoogleFitClient } from './googleFit/GoogleFitClient';
  * granted, or `googleFitSync` while Google Fit is connected. Does not wait for the sync.
  */
 export async function startSourceSync(
-  googleFitSync: () => Promise<void> = GoogleFitClient.sync,
+  googleFitSync: () => Promise<unknown> = GoogleFitClient.sync,
 ): Promise<void> {
   if (device.os === 'ios') {
     if (await isEnabled()) fireAndForget(syncAppleHealth());

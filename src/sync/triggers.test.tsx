@@ -6,6 +6,7 @@ import type { AppStateName } from '@/platform/appState/fake';
 import { setOS } from '@/platform/device/fake';
 import { fakeGoogleFit } from '@/platform/googleFit/fake';
 import { fakeHealthStore } from '@/platform/healthStore/fake';
+import { fakeHttp } from '@/platform/http/fake';
 import { fakeKv } from '@/platform/kv/fake';
 import { fakePerfTrace } from '@/platform/perfTrace/fake';
 import { fakePush } from '@/platform/push/fake';
@@ -41,6 +42,7 @@ async function moveTo(state: AppStateName) {
 beforeEach(() => {
   quietConsoles();
   storeToken();
+  fakeHttp.on('POST', /\/mobile_api\/attach$/, { json: {} });
 });
 
 afterEach(() => jest.restoreAllMocks());

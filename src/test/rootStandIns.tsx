@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { getDefaultHeaders } from '@/core/http/client';
 import { globalNavigate } from '@/core/navigation/navigationRef';
 import { useUser } from '@/core/user/UserContext';
 import type { SetUserState, UserState } from '@/core/user/UserContext';
@@ -10,6 +11,8 @@ import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 import type { SetUrl } from '@/webapp/url/WebAppUrlContext';
 
 type Seen = {
+  /** The client's default headers as each stand-in screen first showed, before the root's effects. */
+  headersOnArrival: Record<string, Record<string, string>>;
   user: UserState | undefined;
   url: string | undefined;
   setUser: SetUserState;
@@ -21,15 +24,30 @@ const unset = () => {
 };
 
 /** What the stand-in screens last saw, and the setters they were handed (call inside act). */
-export const seen: Seen = { user: undefined, url: undefined, setUser: unset, setUrl: unset };
+export const seen: Seen = {
+  headersOnArrival: {},
+  user: undefined,
+  url: undefined,
+  setUser: unset,
+  setUrl: unset,
+};
 
 export function resetSeen(): void {
-  Object.assign(seen, { user: undefined, url: undefined, setUser: unset, setUrl: unset });
+  Object.assign(seen, {
+    headersOnArrival: {},
+    user: undefined,
+    url: undefined,
+    setUser: unset,
+    setUrl: unset,
+  });
 }
 
 function Probe({ name }: { name: string }) {
   const [user, setUser] = useUser();
   const [url, setUrl] = useHandedDownWebAppUrl();
+  useEffect(() => {
+    seen.headersOnArrival[name] ??= getDefaultHeaders();
+  }, [name]);
   useEffect(() => {
     Object.assign(seen, { user, url, setUser, setUrl });
   }, [user, url, setUser, setUrl]);

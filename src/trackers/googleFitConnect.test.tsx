@@ -1,6 +1,8 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { tokenStore } from '@/core/session/tokenStore';
+import { activityPermission } from '@/platform/activityPermission';
+import type { PermissionState } from '@/platform/activityPermission';
 import { fakeActivityPermission } from '@/platform/activityPermission/fake';
 import { fakeAlert } from '@/platform/alert/fake';
 import { setOS } from '@/platform/device/fake';
@@ -27,7 +29,10 @@ beforeEach(async () => {
   logs = captureConsole();
 });
 
-afterEach(() => logs.restore());
+afterEach(() => {
+  logs.restore();
+  jest.restoreAllMocks();
+});
 
 async function setup(route: 'GetConnected' | 'TrackersSettings') {
   const view = await renderTrackerScreen(route);
@@ -160,5 +165,26 @@ describe('connecting Google Fit from TrackersSettings', () => {
     await waitFor(() => expect(attachedTypes()).toEqual(['google', 'google']));
     expect(fakeAlert.alerts.map((shown) => shown.title)).toEqual([PERMISSION_TITLE]);
     expect(fakeHttp.sent('POST', ATTACH_URL)[0].headers.Cookie).toBe('bktoken=tok-123');
+  });
+
+  it('checks the permission once more after the grant, and stops when it is gone by then', async () => {
+    // Granted when the request asks, revoked by the time the connect checks again.
+    const checks: PermissionState[] = [];
+    const check = activityPermission.check;
+    jest.spyOn(activityPermission, 'check').mockImplementation(() => {
+      const next = checks.shift();
+      return next ? Promise.resolve(next) : check();
+    });
+    fakeGoogleFit.onConnect(async () => {
+      checks.push('granted', 'denied');
+    });
+    const view = await setup('TrackersSettings');
+    await fireEvent.press(googleRow().getByRole('button', { name: 'Connect' }));
+
+    await waitFor(() => expect(view.pendingNames()).toHaveLength(1));
+    expect(checks).toEqual([]);
+    expect(attachedTypes()).toEqual([]);
+    expect(fakeGoogleFit.callsTo('sync')).toEqual([]);
+    expect(fakeAlert.alerts).toEqual([]);
   });
 });

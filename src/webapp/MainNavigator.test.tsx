@@ -40,6 +40,16 @@ const highlighted = () =>
     (name) => screen.getByRole('button', { name }).props.accessibilityState?.selected,
   );
 
+// The page's cookie timers run only when a test moves the clock, so the injected scripts are
+// exactly what the step under test sent, however busy the machine.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('the drawer', () => {
   it('lists six items, in order, for a member', async () => {
     await renderFrame({ user: { isManager: false } });
@@ -174,10 +184,12 @@ describe('the drawer', () => {
       expect(fakeAlert.alerts).toEqual([]);
     });
 
-    it('keeps the local picture and says "Oops" when the upload fails', async () => {
+    it('puts the previous picture back and says "Oops" when the upload fails', async () => {
       fakeHttp.on('POST', ENDPOINT + '/api/user', { status: 500 });
       fakeImagePicker.nextPicture('file:///tmp/new.jpg');
       const app = await renderFrame();
+      const before = app.user().avatar;
+      expect(before).toBeTruthy();
       await fireEvent.press(screen.getByLabelText('Profile picture', hidden));
       await act(async () => fakeActionSheet.choose(0));
       expect(fakeAlert.last()).toMatchObject({
@@ -185,7 +197,10 @@ describe('the drawer', () => {
         message: 'Something went wrong, try again',
         buttons: [],
       });
-      expect(app.user().avatar).toBe('file:///tmp/new.jpg');
+      expect(app.user().avatar).toBe(before);
+      for (const picture of ['drawer-avatar', 'header-avatar']) {
+        expect(screen.getByTestId(picture, hidden).props.source).toEqual({ uri: before });
+      }
     });
 
     it('does nothing when the choice is cancelled', async () => {

@@ -87,6 +87,26 @@ describe('the verification link', () => {
     expect(seen.url ?? '').toBe(url);
   });
 
+  it('has the new session in place when the name step shows', async () => {
+    const app = await signedOut();
+    await open(LINK + '/verify?token=t1');
+    const [mutation] = signInMutations(app);
+
+    await act(async () =>
+      app.environment.mock.resolve(mutation, {
+        data: {
+          signIn: {
+            token: 'new-token',
+            user: { _id: 'u1', email: 'a@b.c', state: 'profile', id: 'VXNlcjox' },
+          },
+        },
+      }),
+    );
+
+    // The screen's own requests go out as it appears, before the root has applied the token.
+    expect(seen.headersOnArrival['ProfileName screen']).toEqual({ Cookie: 'bktoken=new-token;' });
+  });
+
   it('says "Oops" when the server rejects the token, and changes nothing', async () => {
     const app = await signedOut();
     await open(LINK + '/verify?token=expired');
@@ -163,11 +183,14 @@ describe('deep-link routing', () => {
     expect(app.routes()[0]).toBe('Unauthorized');
   });
 
-  it('opens "/team" with its query for a signed-in user', async () => {
-    await signedIn(OK_USER);
-    await open(LINK + '/team?week=3');
-    expect(seen.url).toBe(ENDPOINT + '/team?week=3');
-  });
+  it.each(['/team', '/me', '/metro', '/world', '/league', '/boss'])(
+    'opens "%s" with its query for a signed-in user',
+    async (path) => {
+      await signedIn(OK_USER);
+      await open(LINK + path + '?week=3');
+      expect(seen.url).toBe(ENDPOINT + path + '?week=3');
+    },
+  );
 
   it.each([
     ['"/team" without a token while signed out', LINK + '/team?week=3'],

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { useDeepLinkRouting } from '@/core/deepLinks/useDeepLinkRouting';
 import { ACCENT } from '@/core/theme';
 import { iOS13OrAbove } from '@/core/utils/platformFlags';
+import { useNavigationLinking } from '@/platform/navigationLinking';
 import { OnboardingNavigator } from '@/navigation/OnboardingNavigator';
 import { TrackersSettingsScreen } from '@/screens/TrackersSettings/TrackersSettingsScreen';
 import { MainNavigator } from '@/webapp/MainNavigator';
@@ -57,14 +58,21 @@ function RootStack() {
   );
 }
 
-/** The top of the screen hierarchy; its state lives in memory only. */
+/** The top of the screen hierarchy; its state lives in memory (and, on the web, in the history). */
 export function RootNavigator() {
   const reporting = useScreenViewReporting();
+  const [url] = useHandedDownWebAppUrl();
+  const [onboarding, setOnboarding] = useState(!url);
+  const linking = useNavigationLinking(onboarding);
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       onReady={reporting.onReady}
-      onStateChange={reporting.onStateChange}
+      onStateChange={(state) => {
+        setOnboarding(state?.routes[state.index]?.name === 'Unauthorized');
+        reporting.onStateChange();
+      }}
     >
       <RootStack />
     </NavigationContainer>

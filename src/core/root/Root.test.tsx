@@ -4,6 +4,7 @@ import { ENDPOINT } from '@/core/config';
 import { getDefaultHeaders } from '@/core/http/client';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { clearSessionHeader } from '@/core/session/sessionHeader';
+import { tokenStore } from '@/core/session/tokenStore';
 import { signedOutState } from '@/core/user/UserContext';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeCrashReporting } from '@/platform/crashReporting/fake';
@@ -140,6 +141,19 @@ describe('the current user', () => {
     await signedInApp(NEW_USER);
     expect(fakeKv.snapshot()['@user']).toBeDefined();
     expect(screen.getByText('SignUp screen')).toBeTruthy();
+  });
+
+  it('runs none of the user steps once "@token" is gone by the time the user arrives', async () => {
+    const app = await renderRoot({ token: TOKEN });
+    await waitFor(() => expect(pendingAppQueries(app.environment)).toHaveLength(1));
+    await act(async () => tokenStore.remove());
+    await app.answerAppQuery(OK_USER);
+
+    expect(seen.user?._id).toBeUndefined();
+    expect(seen.url).toBeUndefined();
+    expect(fakeHttp.sent('POST', ENDPOINT + '/mobile_api/device_token')).toHaveLength(0);
+    expect(fakeCustomerMessaging.calls).toEqual([]);
+    expect(fakeKv.snapshot()['@user']).toBeUndefined();
   });
 
   it('merges only the re-run operation when the server knows no user', async () => {

@@ -241,12 +241,20 @@ describe('Sign in with Apple (iOS)', () => {
   });
 
   it.each([
-    ['the credential is not authorized', () => fakeAppleSignIn.setCredentialState('revoked')],
-    ['the sheet fails', () => fakeAppleSignIn.answer(new Error('sheet broke'))],
-    ['the server fails', () => fakeHttp.on('POST', APPLE_URL, { status: 500 })],
-    ['the answer has no Set-Cookie', () => appleAnswers('new', [])],
-    ['the cookie has no bktoken', () => appleAnswers('new', ['other=1; Path=/'])],
-  ])('shows "Oops" when %s', async (_, arrange) => {
+    [
+      'the credential is not authorized',
+      () => {
+        // The server would sign in: only the credential check may stop it.
+        appleAnswers('new');
+        fakeAppleSignIn.setCredentialState('revoked');
+      },
+      0,
+    ],
+    ['the sheet fails', () => fakeAppleSignIn.answer(new Error('sheet broke')), 0],
+    ['the server fails', () => fakeHttp.on('POST', APPLE_URL, { status: 500 }), 1],
+    ['the answer has no Set-Cookie', () => appleAnswers('new', []), 1],
+    ['the cookie has no bktoken', () => appleAnswers('new', ['other=1; Path=/']), 1],
+  ])('shows "Oops" when %s', async (_, arrange, signInRequests) => {
     arrange();
     const app = await setup();
     await fireEvent.press(screen.getByText('Sign up with Apple'));
@@ -261,5 +269,6 @@ describe('Sign in with Apple (iOS)', () => {
     ]);
     expect(app.user().token).toBeUndefined();
     expect(currentRoute().name).toBe('SignUp');
+    expect(fakeHttp.sent('POST', APPLE_URL)).toHaveLength(signInRequests);
   });
 });

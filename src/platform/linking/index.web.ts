@@ -20,6 +20,10 @@ export function startAddressOf(location: {
   return location.origin + (path || '/') + location.search;
 }
 
+// Read once at start: the navigation soon writes its own screen paths into the address bar.
+const startAddress =
+  typeof window === 'undefined' || !window.location ? null : startAddressOf(window.location);
+
 const APP_SCHEME = 'brisko:';
 const handlers = new Set<(url: string) => void>();
 
@@ -33,7 +37,7 @@ export const linking = {
     }
     window.open(url, '_blank', 'noopener');
   },
-  getInitialURL: async () => startAddressOf(window.location),
+  getInitialURL: async () => startAddress,
   addListener(handler) {
     handlers.add(handler);
     // Another tab (the mailbox page) can hand a link to the running app.

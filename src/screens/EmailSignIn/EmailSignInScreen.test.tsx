@@ -113,6 +113,20 @@ describe('EmailSignIn', () => {
     });
   });
 
+  it('tests the code before the reason: an error with both means the account exists', async () => {
+    const view = await setup('sign_up');
+    await view.type('ada@brisko.example');
+    await view.submit();
+    await rejectOperation(
+      view.environment,
+      REQUEST,
+      errorsWith({ code: 'ALREADY_EXISTS', reason: 'USER_NOT_FOUND' }),
+    );
+
+    expect(fakeAlert.alerts).toHaveLength(1);
+    expect(fakeAlert.last()).toMatchObject({ title: 'Uh oh!', message: 'Email already exists' });
+  });
+
   it('offers "Sign in instead" for an address that has an account, and requests again', async () => {
     const view = await setup('sign_up');
     await view.type('ada@brisko.example');

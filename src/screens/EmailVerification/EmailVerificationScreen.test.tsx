@@ -72,6 +72,20 @@ describe('EmailVerification', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
+  it('takes its overlay away as soon as another screen shows, the submission still ending', async () => {
+    const view = await setup();
+    await view.type('AB12CD');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    // The next screen arrives before the submission has ended: the overlay (and, in a browser,
+    // the focus it holds) must not stay over it.
+    await goTo('ProfileName');
+
+    expect(currentRoute().name).toBe('ProfileName');
+    expect(view.submissions()).toBe(1);
+    expect(screen.queryByLabelText('Loading', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('opens the web app at "/team" for an onboarded user, never ProfileName', async () => {
     const view = await setup();
     await view.type('AB12CD');

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Controller, useForm } from 'react-hook-form';
@@ -25,6 +26,8 @@ export function EmailVerificationScreen({ route }: Props) {
   const clearCode = useCallback(() => resetField('code'), [resetField]);
   const verify = useVerifyCode(clearCode);
   const submit = handleSubmit(({ email, code }) => verify(email, code));
+  // Gone as soon as the next screen shows, so its closing cannot take that screen's focus.
+  const focused = useIsFocused();
 
   return (
     <KeyboardAvoidingScreen style={styles.screen}>
@@ -59,7 +62,7 @@ export function EmailVerificationScreen({ route }: Props) {
         )}
       />
       {/* A modal so the layer also covers the header and takes every touch. */}
-      <Modal transparent visible={formState.isSubmitting} animationType="none">
+      <Modal transparent visible={formState.isSubmitting && focused} animationType="none">
         <LoadingOverlay />
       </Modal>
     </KeyboardAvoidingScreen>

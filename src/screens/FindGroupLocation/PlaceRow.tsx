@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ACCENT, theme } from '@/core/theme';
 import { Icon } from '@/platform/icons';
+import { keepFocusOnPress } from '@/platform/pressFocus';
 
 import type { Place } from './places';
 
@@ -16,6 +17,7 @@ export const PlaceRow = memo(function PlaceRow({ place, selected, onSelect }: Pr
       accessibilityState={{ selected }}
       onPress={() => onSelect(place)}
       style={styles.row}
+      {...keepFocusOnPress}
     >
       <Text style={styles.text}>{place.description}</Text>
       {selected ? <Icon name="check" size={20} color={ACCENT} /> : null}

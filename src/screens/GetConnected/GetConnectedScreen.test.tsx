@@ -38,6 +38,39 @@ describe('GetConnected', () => {
     expect(screen.getAllByRole('button', { name: 'Connect' })).toHaveLength(6);
   });
 
+  it('draws a rule between rows, none above the first or below the last', async () => {
+    await setup();
+    const rules = screen.getAllByTestId('tracker-rule');
+    const list = rules[0].parent!;
+    const children = list.children.filter((child) => typeof child !== 'string');
+
+    expect(rules).toHaveLength(5);
+    expect(children).toHaveLength(11);
+    children.forEach((child, index) =>
+      expect(typeof child !== 'string' && child.props.testID === 'tracker-rule').toBe(
+        index % 2 === 1,
+      ),
+    );
+  });
+
+  it('does nothing more when a connected row is pressed', async () => {
+    setOS('android');
+    fakeHttp.on('POST', ATTACH_URL, { status: 200, json: {} });
+    const view = await renderTrackerScreen('GetConnected');
+    await view.resolveAttachments([{ deviceType: 'fitbit', lastPoll: null }]);
+    const button = rowOf('Fitbit').getByRole('button', { name: 'Connected' });
+
+    await fireEvent.press(button);
+    for (let turn = 0; turn < 10; turn += 1) {
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    }
+
+    expect(fakeInAppBrowser.sessions).toEqual([]);
+    expect(fakeHttp.sent('POST', ATTACH_URL)).toEqual([]);
+    expect(view.pendingNames()).toEqual([]);
+    expect(rowOf('Fitbit').getByRole('button', { name: 'Connected' })).toBeTruthy();
+  });
+
   it('shows only a spinner until the first answer', async () => {
     setOS('android');
     const view = await renderTrackerScreen('GetConnected');

@@ -1,10 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createOperationDescriptor } from 'relay-runtime';
+import { createMockEnvironment } from 'relay-test-utils';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { setOS } from '@/platform/device/fake';
 import { fakeKeyboard } from '@/platform/keyboard/fake';
 
-import { makeTeams, rowButton, rowNames, scrollToEnd, setup, teamsPage } from './testUtils';
+import joinTeamUserQuery from '@/__generated__/JoinTeamQuery.graphql';
+
+import {
+  list,
+  makeTeams,
+  rowButton,
+  rowNames,
+  scrollTo,
+  scrollToEnd,
+  setup,
+  teamsPage,
+  userInTeams,
+} from './testUtils';
 
 const typeSearch = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Search teams'), text);
@@ -58,6 +72,40 @@ describe('JoinTeam', () => {
       'JoinTeamRefetchQuery',
       'JoinTeamRefetchQuery',
     ]);
+  });
+
+  it.each([
+    ['less than one list height', 0.9, 1],
+    ['more than one list height', 1.1, 0],
+  ])('asks for the next page when %s is left below what shows', async (_, fromEnd, asked) => {
+    const view = await setup();
+    await view.servePages(makeTeams(25));
+
+    await scrollTo({ fromEnd });
+
+    expect(view.pending('JoinTeamRefetchQuery')).toHaveLength(asked);
+  });
+
+  it('scrolls page by page, one list height at a time', async () => {
+    const view = await setup();
+    await view.servePages(makeTeams(3));
+    // The platform stops the list on whole multiples of its height.
+    expect(list().props.pagingEnabled).toBe(true);
+  });
+
+  it("takes the user's teams from the store when it holds them, asking the server nothing", async () => {
+    const environment = createMockEnvironment();
+    const teams = makeTeams(3);
+    environment.commitPayload(
+      createOperationDescriptor(joinTeamUserQuery, {}),
+      userInTeams([teams[1]]).data,
+    );
+    const view = await setup({ environment });
+    await view.servePages(teams);
+
+    expect(view.pending('JoinTeamQuery')).toEqual([]);
+    expect(rowButton('Team 2')).toHaveAccessibleName('Leave Team 2');
+    expect(rowButton('Team 1')).toHaveAccessibleName('Join Team 1');
   });
 
   it('searches once, 800 ms after the last letter, keeping the old list meanwhile', async () => {

@@ -2,6 +2,7 @@
 // group's teams served page by page, and a finger scrolling the list to its end.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { OperationDescriptor } from 'relay-runtime';
+import type { RelayMockEnvironment } from 'relay-test-utils/lib/RelayModernMockEnvironment';
 
 import { renderScreen } from '@/test/renderApp';
 
@@ -53,8 +54,12 @@ const ROW = 56;
 const VIEWPORT = 200;
 const FOOTER = 68;
 
-export async function setup() {
-  const view = await renderScreen(JoinTeamScreen, { name: 'JoinTeam', routes: ['GetConnected'] });
+export async function setup(options: { environment?: RelayMockEnvironment } = {}) {
+  const view = await renderScreen(JoinTeamScreen, {
+    name: 'JoinTeam',
+    routes: ['GetConnected'],
+    ...options,
+  });
   const { mock } = view.environment;
   const pending = (name: string) =>
     mock.getAllOperations().filter((op) => op.request.node.params.name === name);
@@ -89,6 +94,11 @@ export const rowButton = (name: string) =>
  * as when a finger reaches the end again while a page loads.
  */
 export async function scrollToEnd({ footer = false } = {}) {
+  await scrollTo({ footer, fromEnd: 0 });
+}
+
+/** Lays the list out and scrolls it until `fromEnd` list heights are left below what shows. */
+export async function scrollTo({ footer = false, fromEnd = 0 }) {
   const height = rowNames().length * ROW + (footer ? FOOTER : 0);
   await fireEvent(list(), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } },
@@ -96,7 +106,7 @@ export async function scrollToEnd({ footer = false } = {}) {
   await fireEvent(list(), 'contentSizeChange', 390, height);
   await fireEvent.scroll(list(), {
     nativeEvent: {
-      contentOffset: { x: 0, y: height - VIEWPORT },
+      contentOffset: { x: 0, y: height - VIEWPORT - fromEnd * VIEWPORT },
       contentSize: { width: 390, height },
       layoutMeasurement: { width: 390, height: VIEWPORT },
     },

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { createOperationDescriptor } from 'relay-runtime';
+import { createMockEnvironment } from 'relay-test-utils';
 
 import { ENDPOINT, VERSION } from '@/core/config';
 import { fakeCustomerMessaging } from '@/platform/customerMessaging/fake';
@@ -14,6 +16,7 @@ import {
 import { renderScreen } from '@/test/renderApp';
 
 import { OnboardingCompletedScreen } from './OnboardingCompletedScreen';
+import completedQuery from '@/__generated__/OnboardingCompletedQuery.graphql';
 
 const QUERY = 'OnboardingCompletedQuery';
 const FLAG = '@updatingIntercomOnOnboarding';
@@ -95,6 +98,26 @@ describe('OnboardingCompleted', () => {
     await resolveOperation(view.environment, QUERY, { user: ADA });
     await view.letsGo();
     expect(view.url()).toBe(ENDPOINT + '/team');
+  });
+
+  it('asks the server even when the store already holds the user, and waits for its answer', async () => {
+    const environment = createMockEnvironment();
+    // A copy from earlier in the session: without its group, as before the group step.
+    environment.commitPayload(createOperationDescriptor(completedQuery, {}), {
+      user: { ...ADA, group: null },
+    });
+    const app = await renderScreen(OnboardingCompletedScreen as ComponentType, {
+      name: 'OnboardingCompleted',
+      user: { token: 'tok' },
+      environment,
+    });
+    await settle();
+    expect(pendingOperations(environment)).toEqual([QUERY]);
+
+    await fireEvent.press(screen.getByRole('button', { name: "Let's Go" }));
+    await settle();
+    expect(fakeCustomerMessaging.calls).toEqual([]);
+    expect(app.url()).toBeUndefined();
   });
 
   it('does nothing visible after a failed query', async () => {

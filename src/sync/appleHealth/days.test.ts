@@ -61,9 +61,22 @@ describe('syncWindow', () => {
   it('moves back from a today that starts at 01:00 without shifting the days before', () => {
     const days = syncWindow(new Date(2024, 8, 8, 9, 0));
 
-    expect(days.slice(0, 2).map((d) => d.key)).toEqual([
-      '2024-09-08T01:00:00.000',
-      '2024-09-07T00:00:00.000',
+    expect(days.slice(0, 3)).toEqual([
+      {
+        key: '2024-09-08T01:00:00.000',
+        startDate: '2024-09-08T04:00:00.000Z',
+        endDate: '2024-09-09T02:59:59.999Z',
+      },
+      {
+        key: '2024-09-07T00:00:00.000',
+        startDate: '2024-09-07T04:00:00.000Z',
+        endDate: '2024-09-08T03:59:59.999Z',
+      },
+      {
+        key: '2024-09-06T00:00:00.000',
+        startDate: '2024-09-06T04:00:00.000Z',
+        endDate: '2024-09-07T03:59:59.999Z',
+      },
     ]);
   });
 });

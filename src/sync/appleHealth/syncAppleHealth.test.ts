@@ -9,7 +9,8 @@ import { fakeHttp } from '@/platform/http/fake';
 import type { HttpRequest } from '@/platform/http/fake';
 import { fakeKv } from '@/platform/kv/fake';
 import { fakePerfTrace } from '@/platform/perfTrace/fake';
-import { quietConsoles, SENTINEL_TOKEN, storeToken, until } from '@/test/sync';
+import { crashReporting } from '@/platform/crashReporting';
+import { quietConsoles, SENTINEL_TOKEN, settle, storeToken, until } from '@/test/sync';
 import type { Consoles } from '@/test/sync';
 
 import type { Measurement } from './diff';
@@ -323,6 +324,19 @@ describe('syncAppleHealth', () => {
     expect(fakeCrashReporting.errors).toHaveLength(1);
   });
 
+  it('stops the trace even when reporting the failure fails too', async () => {
+    service();
+    fakeHttp.once('POST', ATTACH, { status: 500 });
+    jest.spyOn(crashReporting, 'recordError').mockImplementation(() => {
+      throw new Error('crash reporting unavailable');
+    });
+
+    await runToEnd();
+
+    expect(fakePerfTrace.traces.at(-1)?.stopped).toBe(1);
+    expect(fakeHealthStore.queries).toEqual([]);
+  });
+
   it.each([
     ['a failed call', { status: 503 }],
     ['a body of another shape', { json: { data: { not: 'a list' } } }],
@@ -392,14 +406,43 @@ describe('syncAppleHealth', () => {
   it('completes once the health store has been asked, before the run has read anything', async () => {
     service();
     fakeHealthStore.setLatency(10);
-    jest.useRealTimers();
 
     await syncAppleHealth();
 
     expect(fakeHealthStore.initCalls).toHaveLength(1);
     expect(fakeHttp.sent('POST', POST)).toEqual([]);
-    await until(() => fakePerfTrace.last()?.stopped === 1, 200_000);
+    // The store's answers take 10 ms each on the fake clock, however busy the machine.
+    for (let tick = 0; tick < 100 && fakePerfTrace.last()?.stopped !== 1; tick += 1) {
+      await jest.advanceTimersByTimeAsync(10);
+    }
+    expect(fakePerfTrace.last()?.stopped).toBe(1);
     expect(fakeHttp.sent('POST', POST)).toHaveLength(1);
+  });
+
+  it('reads the collections one after another, each over all days at once', async () => {
+    service();
+    fakeHealthStore.setLatency(1000);
+    const methods = () => [...new Set(fakeHealthStore.queries.map((q) => q.method))];
+
+    await syncAppleHealth();
+    await until(() => fakeHealthStore.queries.length >= 27);
+    await settle();
+    expect(methods()).toEqual(['getDayStepCount']);
+    expect(fakeHealthStore.queries).toHaveLength(27);
+
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(methods()).toEqual(['getDayStepCount', 'getDailyDistanceCyclingSamples']);
+
+    for (let tick = 0; tick < 10 && fakePerfTrace.last()?.stopped !== 1; tick += 1) {
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+    expect(methods()).toEqual([
+      'getDayStepCount',
+      'getDailyDistanceCyclingSamples',
+      'getDailyDistanceSwimmingSamples',
+      'getMindfulSessions',
+      'getWorkouts',
+    ]);
   });
 
   it('never lets the token reach a log, a crash report or the event bus', async () => {

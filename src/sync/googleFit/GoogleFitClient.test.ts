@@ -122,7 +122,7 @@ describe('GoogleFitClient.sync', () => {
     if (failing === 'sync') fakeGoogleFit.onSync(new Error('Fit unavailable'));
     else fakeHttp.once('POST', ATTACH, { status: 500 });
 
-    await expect(GoogleFitClient.sync()).resolves.toBeUndefined();
+    await expect(GoogleFitClient.sync()).resolves.toBe('failed');
     await settle();
 
     expect(fakeHttp.sent('POST', ATTACH)).toHaveLength(attaches);

@@ -39,20 +39,27 @@ async function connect(requestPermissions = true): Promise<void> {
   line('[Start connection] connected');
 }
 
-async function sync(): Promise<void> {
+/** How a sync ended; only "synced" moved the activity to the server. */
+export type SyncOutcome = 'synced' | 'notConnected' | 'noToken' | 'failed';
+
+/** Never fails: a failure is logged and reported as "failed". */
+async function sync(): Promise<SyncOutcome> {
   line('[sync] Sync started');
   if (!(await isConnected())) {
     line('[sync] Not connected');
-    return;
+    return 'notConnected';
   }
   const sessionToken = await tokenFor('[sync]');
-  if (!sessionToken) return;
+  if (!sessionToken) return 'noToken';
   try {
     const measurements = await googleFit.sync(sessionToken);
     await attach('google', sessionToken);
     fireAndForget(RemoteLog.sync({ phone_measurements: measurements }));
+    return 'synced';
   } catch (failure) {
     logger.error('[sync]', describe(failure));
+    fireAndForget(RemoteLog.error(failure));
+    return 'failed';
   }
 }
 

@@ -27,7 +27,7 @@ export function TrackerListView<R>({ rows, keyOf, renderRow, showSpinner }: Prop
     <View style={styles.list}>
       {rows.map((row, index) => (
         <Fragment key={keyOf(row)}>
-          {index > 0 ? <View style={styles.rule} /> : null}
+          {index > 0 ? <View style={styles.rule} testID="tracker-rule" /> : null}
           {renderRow(row)}
         </Fragment>
       ))}

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { uploadAvatar } from '@/core/avatar/uploadAvatar';
 import { useAvatarChoice } from '@/core/avatar/useAvatarChoice';
@@ -8,20 +8,30 @@ import { alert } from '@/platform/alert';
 
 /**
  * The picture change from the drawer: the chosen picture shows at once (drawer and header), then
- * goes to the server. A failed upload keeps the local picture and says so.
+ * goes to the server. A failed upload puts the previous picture back and says so: nothing shows
+ * that the server never got.
  */
 export function usePictureChange(): () => void {
-  const [, setUser] = useUser();
+  const [user, setUser] = useUser();
   const chooseAvatar = useAvatarChoice();
+  const avatar = useRef(user.avatar);
+  useEffect(() => {
+    avatar.current = user.avatar;
+  });
   return useCallback(() => {
     void (async () => {
       const path = await chooseAvatar();
       if (!path) return;
-      setUser((user) => ({ ...user, avatar: path }));
+      const previous = avatar.current;
+      setUser((current) => ({ ...current, avatar: path }));
       try {
         await uploadAvatar(path);
       } catch (failure) {
         logger.error('[drawer] picture upload failed', describe(failure));
+        // Only while this picture still shows: a later change stays.
+        setUser((current) =>
+          current.avatar === path ? { ...current, avatar: previous } : current,
+        );
         alert.show('Oops', 'Something went wrong, try again');
       }
     })();

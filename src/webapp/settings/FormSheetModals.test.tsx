@@ -1,3 +1,4 @@
+import { ENDPOINT } from '@/core/config';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCurrentRoute, globalGoBack, globalNavigate } from '@/core/navigation/navigationRef';
@@ -13,6 +14,16 @@ async function openSettings() {
   return app;
 }
 
+// The page's cookie timers run only when a test moves the clock, so the injected scripts are
+// exactly what the step under test sent, however busy the machine.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('the settings sheet', () => {
   it('offers "Profile", "Trackers" and "Teams" under a "Close" in the accent colour', async () => {
     await openSettings();
@@ -25,7 +36,7 @@ describe('the settings sheet', () => {
     const app = await openSettings();
     await fireEvent.press(screen.getByText('Profile'));
     expect(getCurrentRoute()).toEqual(['Main', 'Drawer', 'AuthorizedStack', 'WebApp']);
-    expect(fakeWebView.current().injected).toEqual([routerLinkScript(WEB_APP.meSettings)]);
+    expect(fakeWebView.current().injected).toEqual([routerLinkScript(ENDPOINT + '/me/settings')]);
     expect(screen.getByRole('button', { name: 'Profile' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -36,7 +47,7 @@ describe('the settings sheet', () => {
     await openSettings();
     await fireEvent.press(screen.getByText('Teams'));
     expect(getCurrentRoute()).toEqual(['Main', 'Drawer', 'AuthorizedStack', 'WebApp']);
-    expect(fakeWebView.current().injected).toEqual([routerLinkScript(WEB_APP.meTeams)]);
+    expect(fakeWebView.current().injected).toEqual([routerLinkScript(ENDPOINT + '/me/teams')]);
   });
 
   it('"Trackers" opens the tracker settings over the sheet, and back returns to it', async () => {

@@ -1,9 +1,9 @@
+import { ENDPOINT } from '@/core/config';
 import { act, screen } from '@testing-library/react-native';
 
 import { globalNavigate } from '@/core/navigation/navigationRef';
 import { fakeWebView } from '@/platform/webView/fake';
 import { renderFrame } from '@/test/frame';
-import { WEB_APP } from '@/webapp/paths';
 
 describe('the terms page', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
@@ -13,7 +13,7 @@ describe('the terms page', () => {
     await renderFrame();
     await act(async () => globalNavigate('Terms'));
     const terms = fakeWebView.current();
-    expect(terms.props.source.uri).toBe(WEB_APP.terms);
+    expect(terms.props.source.uri).toBe(ENDPOINT + '/terms');
     expect(terms.props.incognito).toBe(true);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 

@@ -120,4 +120,19 @@ describe('isPricingAddress', () => {
   ])('%s: %s', (url, expected) => {
     expect(isPricingAddress(url)).toBe(expected);
   });
+
+  const PRO_HOST = 'https://production.brisko.example';
+  it.each([
+    [PRO_HOST + '/team', false],
+    [PRO_HOST, false],
+    [PRO_HOST + '/league?tab=1', false],
+    [PRO_HOST + '/pricing', true],
+    [PRO_HOST + '/pro', true],
+    [PRO_HOST + '/me/profile', true],
+    [PRO_HOST + '/team?next=/pro', true],
+    ['https://pro.example.com/about', false],
+    ['https://pro.example.com/pricing', true],
+  ])('with the service at a host beginning with "pro", %s: %s', (url, expected) => {
+    expect(isPricingAddress(url, PRO_HOST)).toBe(expected);
+  });
 });

@@ -1,3 +1,4 @@
+import { ENDPOINT } from '@/core/config';
 import { isServiceUrl } from '@/core/serviceUrl';
 import type { OS } from '@/platform/device';
 import type { NavigationType } from '@/platform/webView';
@@ -20,9 +21,16 @@ export type FilterDecision =
 const PRICING = /\/(pricing|pro)/;
 const SIGN_IN = /\/(sign_in|sign_up)/;
 
-/** A plain text test over the whole address: "/profile", or a query holding "/pro", counts. */
-export function isPricingAddress(url: string): boolean {
-  return PRICING.test(url);
+// Scheme and host of a foreign address, so that only its path and query are tested.
+const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
+
+/**
+ * A plain text test over what follows the host: "/profile", or a query holding "/pro", counts;
+ * a host such as production.example does not.
+ */
+export function isPricingAddress(url: string, endpoint: string = ENDPOINT): boolean {
+  const rest = isServiceUrl(url, endpoint) ? url.slice(endpoint.length) : url.replace(ORIGIN, '');
+  return PRICING.test(rest);
 }
 
 /** `user_uid` goes on as one query value. */
