@@ -32,6 +32,24 @@ const platformApis = [
   'NativeEventEmitter',
 ];
 
+// A later block's no-restricted-imports replaces an earlier one's, so blocks that add their own
+// restrictions start from these.
+const restrictedPatterns = [
+  {
+    group: platformLibraries,
+    message: 'Native and platform libraries are imported only in src/platform.',
+  },
+  { group: ['**/fake', '**/fake.ts'], message: 'Platform fakes are for tests only.' },
+];
+const restrictedPaths = [
+  {
+    name: 'react-native',
+    importNames: platformApis,
+    message: 'Ask the platform layer (src/platform) instead.',
+  },
+  { name: 'graphql', message: 'Use graphql from react-relay.' },
+];
+
 const secretNames =
   '/^(token|.*Token|password|secret|.*Secret.*|cookie|.*Cookie|apiKey|secretAccessKey)$/';
 
@@ -45,26 +63,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: platformLibraries,
-              message: 'Native and platform libraries are imported only in src/platform.',
-            },
-            { group: ['**/fake', '**/fake.ts'], message: 'Platform fakes are for tests only.' },
-          ],
-          paths: [
-            {
-              name: 'react-native',
-              importNames: platformApis,
-              message: 'Ask the platform layer (src/platform) instead.',
-            },
-            { name: 'graphql', message: 'Use graphql from react-relay.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: restrictedPatterns, paths: restrictedPaths }],
       'no-restricted-syntax': [
         'error',
         {
@@ -91,24 +90,13 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            {
-              group: platformLibraries,
-              message: 'Native and platform libraries are imported only in src/platform.',
-            },
-            { group: ['**/fake', '**/fake.ts'], message: 'Platform fakes are for tests only.' },
+            ...restrictedPatterns,
             {
               group: ['@/screens/**', '../*'],
               message: "Don't reach into another screen's folder: move shared pieces to src/core.",
             },
           ],
-          paths: [
-            {
-              name: 'react-native',
-              importNames: platformApis,
-              message: 'Ask the platform layer (src/platform) instead.',
-            },
-            { name: 'graphql', message: 'Use graphql from react-relay.' },
-          ],
+          paths: restrictedPaths,
         },
       ],
     },
