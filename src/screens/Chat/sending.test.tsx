@@ -75,14 +75,18 @@ it("restarts polling after a post, so the server's feed replaces the list 3 seco
 describe('a message whose post fails', () => {
   const retryButton = () => screen.getByRole('button', { name: /Tap to retry/ });
 
-  it('stays in the conversation through later refreshes, marked as not sent, and is logged', async () => {
-    const { failing } = serveChat();
-    failing.post = { status: 500 };
+  async function sendThatFails() {
+    const server = serveChat();
+    server.failing.post = { status: 500 };
     await renderChat();
     await loadConversation();
-
     await send('On my way');
     await advance(0);
+    return server;
+  }
+
+  it('stays in the conversation through later refreshes, marked as not sent, and is logged', async () => {
+    await sendThatFails();
     expect(shownTexts()).toEqual(['On my way', 'Hello']);
     expect(screen.getByText('Not sent. Tap to retry')).toBeOnTheScreen();
     expect(errors()).toHaveBeenCalledWith(
@@ -97,12 +101,7 @@ describe('a message whose post fails', () => {
   });
 
   it("goes out again on a tap, and then shows once, with the server's copy", async () => {
-    const { lists, failing } = serveChat();
-    failing.post = { status: 500 };
-    await renderChat();
-    await loadConversation();
-    await send('On my way');
-    await advance(0);
+    const { lists, failing } = await sendThatFails();
 
     delete failing.post;
     await fireEvent.press(retryButton());
@@ -120,12 +119,7 @@ describe('a message whose post fails', () => {
   });
 
   it('is marked as not sent again when the retry fails too', async () => {
-    const { failing } = serveChat();
-    failing.post = { status: 500 };
-    await renderChat();
-    await loadConversation();
-    await send('On my way');
-    await advance(0);
+    const { failing } = await sendThatFails();
 
     const pending = pendingReply();
     failing.post = pending.reply;
@@ -138,12 +132,7 @@ describe('a message whose post fails', () => {
   });
 
   it('is removed on "Remove", without another post', async () => {
-    const { failing } = serveChat();
-    failing.post = { status: 500 };
-    await renderChat();
-    await loadConversation();
-    await send('On my way');
-    await advance(0);
+    await sendThatFails();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
     expect(shownTexts()).toEqual(['Hello']);
@@ -283,22 +272,15 @@ describe('a sent message shows once, in order', () => {
     expect(shownTexts()).toEqual(['Hello']);
   });
 
-  it('lets messages that arrive while the post is unanswered come below it', async () => {
+  it.each<[string, () => Promise<FakeReply> | FakeReply]>([
+    [
+      'lets messages that arrive while the post is unanswered come below it',
+      () => pendingReply().reply,
+    ],
+    ['keeps a message that was not sent in its place among newer ones', () => ({ status: 500 })],
+  ])('%s', async (_case, postReply) => {
     const { lists, failing } = serveChat();
-    failing.post = pendingReply().reply;
-    await renderChat();
-    await loadConversation();
-    await send('On my way');
-
-    await advance(1000);
-    lists.feed = [serverMessage({ id: 'm2', msg: 'Second try', minutesAgo: 0 }), ...lists.feed];
-    await advance(3000);
-    expect(shownTexts()).toEqual(['Second try', 'On my way', 'Hello']);
-  });
-
-  it('keeps a message that was not sent in its place among newer ones', async () => {
-    const { lists, failing } = serveChat();
-    failing.post = { status: 500 };
+    failing.post = postReply();
     await renderChat();
     await loadConversation();
     await send('On my way');
