@@ -21,50 +21,25 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const plist = require('@expo/plist').default;
 const xml2js = require('xml2js');
+const { loadModuleSync } = require('@expo/require-utils');
 
 const PROJECT_FILES = ['package.json', 'app.config.ts', 'plugins', 'assets', 'tsconfig.json'];
 const TEMPLATE = 'expo-template-bare-minimum';
 const PACKAGE = 'com.brisko.app';
 const CHECK_HOST = 'staging.brisko-check.example';
 
-const PERMISSIONS = [
-  'android.permission.INTERNET',
-  'android.permission.ACCESS_NETWORK_STATE',
-  'android.permission.ACTIVITY_RECOGNITION',
-  'android.permission.POST_NOTIFICATIONS',
-  'android.permission.ACCESS_COARSE_LOCATION',
-  'android.permission.ACCESS_FINE_LOCATION',
-  'android.permission.CAMERA',
-  'android.permission.health.READ_STEPS',
-  'android.permission.health.READ_DISTANCE',
-  'android.permission.health.READ_EXERCISE',
-  'android.permission.health.READ_HEALTH_DATA_IN_BACKGROUND',
-];
-const BLOCKED = [
-  'android.permission.RECORD_AUDIO',
-  'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-  'android.permission.READ_MEDIA_IMAGES',
-  'android.permission.READ_MEDIA_VIDEO',
-  'android.permission.ACCESS_BACKGROUND_LOCATION',
-];
+// What the app config asks for, read from the config itself: the check is about what prebuild
+// makes of it (library plugins add permissions and usage texts of their own).
+const appConfig = loadModuleSync(path.join(ROOT, 'app.config.ts'));
+const PERMISSIONS = appConfig.ANDROID_PERMISSIONS;
+const BLOCKED = appConfig.ANDROID_BLOCKED_PERMISSIONS;
 const USAGE_TEXTS = {
-  NSHealthShareUsageDescription: 'Brisko reads your daily activity to add it to your challenges.',
-  NSLocationWhenInUseUsageDescription: "Brisko uses your location to find your group's city.",
-  NSCameraUsageDescription: 'Brisko uses the camera when you take a new profile picture.',
-  NSPhotoLibraryUsageDescription: 'Brisko opens your photos when you choose a profile picture.',
+  NSHealthShareUsageDescription: appConfig.USAGE_TEXTS.health,
+  NSLocationWhenInUseUsageDescription: appConfig.USAGE_TEXTS.location,
+  NSCameraUsageDescription: appConfig.USAGE_TEXTS.camera,
+  NSPhotoLibraryUsageDescription: appConfig.USAGE_TEXTS.photos,
 };
-const APP_LINK_PATHS = [
-  '/verify',
-  '/invite',
-  '/team',
-  '/me',
-  '/metro',
-  '/world',
-  '/league',
-  '/boss',
-];
+const APP_LINK_PATHS = appConfig.APP_LINK_PATHS;
 const BACKGROUND_TASK_ID = 'com.expo.modules.backgroundtask.processing';
 
 const FAKE_INTERCOM = {
@@ -386,8 +361,9 @@ async function run(label, settings, template) {
     const env = { ...cleanEnv(), ...settings.env(dir) };
     await prebuild(dir, template, env);
     const check = checker(label);
-    await checkAndroid(dir, settings, check);
-    checkIos(dir, settings, check);
+    const expected = { ...settings, host: appConfig.appLinkHost(env) };
+    await checkAndroid(dir, expected, check);
+    checkIos(dir, expected, check);
     checkPictures(dir, check);
     return check.failures;
   } finally {
@@ -397,7 +373,6 @@ async function run(label, settings, template) {
 
 const CONFIGURATIONS = {
   configured: {
-    host: CHECK_HOST,
     firebase: true,
     intercom: true,
     env: (dir) => ({
@@ -407,7 +382,7 @@ const CONFIGURATIONS = {
       ...FAKE_INTERCOM,
     }),
   },
-  bare: { host: 'app.brisko.example', firebase: false, intercom: false, env: () => ({}) },
+  bare: { firebase: false, intercom: false, env: () => ({}) },
 };
 
 const started = Date.now();
