@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Response, Route } from 'playwright-core';
 
+import type { Session } from './helpers';
 import { BASE_URL, expectText, expectWebAppPage, journey, openAppSignedIn } from './helpers';
 
 // The Chat tab against the seeded demo group: the feed with the bot and filled mentions, the
@@ -38,6 +39,27 @@ async function openChat(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Chat' }).click();
 }
 
+const FIRST_MESSAGE = 'Olivia Okafor great pace this morning!';
+
+/** Signs in, opens the Chat tab and waits for the seeded feed. */
+async function openConversation(session: Session): Promise<{ page: Page; token: string }> {
+  const signedIn = await openAppSignedIn(session);
+  await openChat(signedIn.page);
+  await expectText(signedIn.page, FIRST_MESSAGE, 30_000);
+  return signedIn;
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await composer(page).fill(text);
+  await sendButton(page).click();
+}
+
+/** A route handler that answers the feed's `method` requests with a server error. */
+const failing = (method: 'GET' | 'POST') => async (route: Route) => {
+  if (route.request().method() === method) await route.fulfill({ status: 500, body: '{}' });
+  else await route.fallback();
+};
+
 const uniqueText = (what: string) => `${what} ${Date.now().toString(36)}`;
 
 test(
@@ -45,11 +67,9 @@ test(
   { timeout: 120_000 },
   async (t) => {
     await journey(t, async (session) => {
-      const { page, token } = await openAppSignedIn(session);
-      await openChat(page);
+      const { page, token } = await openConversation(session);
 
       // The feed, with the mentions filled in and the bot's own picture.
-      await expectText(page, 'Olivia Okafor great pace this morning!', 30_000);
       await expectText(page, 'Count me in, Sam Rivera!');
       await expectText(
         page,
@@ -92,8 +112,7 @@ test(
         if (route.request().method() === 'POST') await postHeld;
         await route.fallback();
       });
-      await composer(page).fill(text);
-      await sendButton(page).click();
+      await send(page, text);
       await page.getByText(text).waitFor({ timeout: 2000 });
       assert.equal(await composer(page).inputValue(), '');
       releasePost();
@@ -110,9 +129,7 @@ test(
   { timeout: 120_000 },
   async (t) => {
     await journey(t, async (session) => {
-      const { page } = await openAppSignedIn(session);
-      await openChat(page);
-      await expectText(page, 'Olivia Okafor great pace this morning!', 30_000);
+      const { page } = await openConversation(session);
       await page.getByText('Lee Chen').first().waitFor();
 
       const chat = page.getByTestId('chat-screen');
@@ -156,18 +173,12 @@ test(
   { timeout: 120_000 },
   async (t) => {
     await journey(t, async (session) => {
-      const { page, token } = await openAppSignedIn(session);
-      await openChat(page);
-      await expectText(page, 'Olivia Okafor great pace this morning!', 30_000);
+      const { page, token } = await openConversation(session);
 
-      const failPosts = async (route: Route) => {
-        if (route.request().method() === 'POST') await route.fulfill({ status: 500, body: '{}' });
-        else await route.fallback();
-      };
+      const failPosts = failing('POST');
       await page.route(FEED, failPosts);
       const text = uniqueText('Lunch at one');
-      await composer(page).fill(text);
-      await sendButton(page).click();
+      await send(page, text);
       const retry = page.getByRole('button', { name: /Tap to retry/ });
       await retry.waitFor();
       assert.ok((await retry.innerText()).includes(text), 'the unsent message is the one marked');
@@ -190,8 +201,7 @@ test(
       // One that is removed is gone, and nothing more is posted.
       await page.route(FEED, failPosts);
       const dropped = uniqueText('Never mind');
-      await composer(page).fill(dropped);
-      await sendButton(page).click();
+      await send(page, dropped);
       await retry.waitFor();
       await page.getByRole('button', { name: 'Remove' }).click();
       await page.getByText(dropped).waitFor({ state: 'detached' });
@@ -207,10 +217,7 @@ test(
   async (t) => {
     await journey(t, async (session) => {
       const { page } = await openAppSignedIn(session);
-      const failFeed = async (route: Route) => {
-        if (route.request().method() === 'GET') await route.fulfill({ status: 500, body: '{}' });
-        else await route.fallback();
-      };
+      const failFeed = failing('GET');
       await page.route(FEED, failFeed);
       await openChat(page);
 
@@ -221,7 +228,7 @@ test(
 
       await page.unroute(FEED, failFeed);
       await tryAgain.click();
-      await expectText(page, 'Olivia Okafor great pace this morning!', 15_000);
+      await expectText(page, FIRST_MESSAGE, 15_000);
       assert.equal(await page.getByRole('button', { name: 'Try again' }).count(), 0);
     });
   },

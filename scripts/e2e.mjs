@@ -1,7 +1,6 @@
 // Browser tests: build the web app if its sources changed, start the local service on port 3000,
 // run every e2e/**/*.e2e.ts journey with node's test runner, then stop the service.
 // `node scripts/e2e.mjs e2e/offline.e2e.ts` runs only the named journeys.
-import { spawn } from 'node:child_process';
 import {
   createWriteStream,
   existsSync,
@@ -13,19 +12,9 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
-import {
-  ROOT,
-  buildWeb,
-  isAnswering,
-  rerunHoldingServiceLock,
-  startService,
-  stopService,
-  waitForService,
-  webBuildIsStale,
-} from '../local-server/launch.mjs';
+import { ROOT, rerunHoldingServiceLock } from '../local-server/launch.mjs';
+import { BASE_URL, runTsx, withLocalService } from './localService.mjs';
 
-const PORT = 3000;
-const BASE_URL = `http://localhost:${PORT}`;
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 const TAP_FILE = path.join(ARTIFACTS, 'results.tap');
 const REPORT_FILE = path.join(ROOT, '.reports', 'e2e.json');
@@ -39,24 +28,15 @@ function journeys(dir) {
 }
 
 function runJourneys(files) {
-  return new Promise((resolve) => {
-    const child = spawn(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        '--test',
-        '--test-concurrency=1',
-        '--test-reporter=spec',
-        '--test-reporter-destination=stdout',
-        '--test-reporter=tap',
-        `--test-reporter-destination=${TAP_FILE}`,
-        ...files,
-      ],
-      { cwd: ROOT, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: BASE_URL } },
-    );
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
-  });
+  return runTsx([
+    '--test',
+    '--test-concurrency=1',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${TAP_FILE}`,
+    ...files,
+  ]);
 }
 
 function summary() {
@@ -95,24 +75,16 @@ async function main() {
     console.log('No browser journeys found.');
     return 0;
   }
-  if (await isAnswering(BASE_URL)) {
-    console.error(
-      `Something already answers on ${BASE_URL}: stop it first (the web build expects port ${PORT}).`,
-    );
-    return 1;
-  }
-  if (webBuildIsStale()) buildWeb({ quiet: true });
-
-  const log = createWriteStream(path.join(ARTIFACTS, 'service.log'));
-  const service = startService({
-    port: PORT,
+  const serviceOptions = {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { LOG_REQUESTS: '1' },
-  });
-  service.stdout.pipe(log);
-  service.stderr.pipe(log);
-  try {
-    await waitForService(BASE_URL, service);
+    onStart: (service) => {
+      const log = createWriteStream(path.join(ARTIFACTS, 'service.log'));
+      service.stdout.pipe(log);
+      service.stderr.pipe(log);
+    },
+  };
+  return withLocalService(serviceOptions, async () => {
     console.log(`Local service up at ${BASE_URL}; running ${files.length} journey file(s).`);
     // A results file left from an earlier run must never be counted as this run's.
     rmSync(TAP_FILE, { force: true });
@@ -128,9 +100,7 @@ async function main() {
       console.log(`Screenshots and the service log are in ${path.relative(ROOT, ARTIFACTS)}/`);
     // The runner's own status, and failures it might not have turned into one.
     return status || (result.failed ? 1 : 0);
-  } finally {
-    await stopService(service);
-  }
+  });
 }
 
 main().then(
