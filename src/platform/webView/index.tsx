@@ -49,6 +49,7 @@ export const WebView = (({
             url: request.url,
             // Android reports every load as "other", which says nothing about what started it.
             navigationType: device.os === 'android' ? undefined : request.navigationType,
+            isTopFrame: request.isTopFrame,
           }))
       }
       onNavigationStateChange={
