@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { eventBridgeRoutes } from './dev/eventbridge';
 import { geocodeRoutes } from './dev/geocode';
+import { identityPoolRoutes } from './dev/identityPool';
 import { mailboxRoutes } from './dev/mailbox';
 import { graphqlRoute } from './graphql/route';
 import { makeSchema } from './graphql/schema';
@@ -88,6 +89,7 @@ export async function createServer(
   syncRoutes(app, state);
   chatRoutes(app, state);
   oauthRoutes(app, state);
+  identityPoolRoutes(app, state);
   eventBridgeRoutes(app, state);
   geocodeRoutes(app, state);
   mailboxRoutes(app, state);

@@ -253,6 +253,8 @@ export function createState(options: StateOptions): State {
     pendingSignIns: [],
     mails: [],
     events: [],
+    awsIdentities: new Set(),
+    awsCredentials: new Map(),
     avatars: new Map(),
   };
   seed(state);

@@ -38,12 +38,16 @@ export const GOOGLE_FIT_ACTIVITIES = {
 
 export const VERSION = makeVersion(device.versionName, manifest.codepush_version);
 
+// A stand-in pool id for LOCAL builds made without one: the local service issues credentials for it.
+const LOCAL_IDENTITY_POOL_ID = 'us-west-2:00000000-0000-4000-8000-000000000000';
+
 export const EVENT_BUS = {
   region: settings.eventBusRegion ?? '',
-  accessKeyId: settings.eventBusAccessKeyId ?? '',
-  secretAccessKey: settings.eventBusSecretAccessKey ?? '',
-  // LOCAL builds record events on the local service instead of AWS.
-  endpoint: MODE === 'LOCAL' ? ENDPOINT + '/eventbridge' : undefined,
+  identityPoolId:
+    settings.eventBusIdentityPoolId || (MODE === 'LOCAL' ? LOCAL_IDENTITY_POOL_ID : ''),
+  // LOCAL builds take credentials from, and record events on, the local service instead of AWS.
+  eventsUrl: MODE === 'LOCAL' ? ENDPOINT + '/eventbridge' : undefined,
+  identityUrl: MODE === 'LOCAL' ? ENDPOINT + '/cognito' : undefined,
 } as const;
 
 export const GEOCODING = {
