@@ -1,5 +1,6 @@
 import { device } from '@/platform/device';
 
+import { BUILD_STAMP } from './buildStamp';
 import manifest from './manifest.json';
 import { makeIntercomOnboardingIds, makeUrls, makeVersion, parseMode } from './makeConfig';
 import { settings } from './settings';
@@ -7,6 +8,9 @@ import { settings } from './settings';
 export type { Mode } from './makeConfig';
 export { default as APP_NAME } from './appName.json';
 export { manifest as MANIFEST };
+
+// Kept as a side effect, so no tree shaking drops the text the export check looks for.
+(globalThis as { __briskoBuild?: string }).__briskoBuild = BUILD_STAMP;
 
 export const MODE = parseMode(settings.mode);
 export const URLS = makeUrls(settings);
