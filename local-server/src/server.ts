@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { appleIdRoutes } from './dev/appleId';
 import { eventBridgeRoutes } from './dev/eventbridge';
 import { geocodeRoutes } from './dev/geocode';
 import { identityPoolRoutes } from './dev/identityPool';
@@ -89,6 +90,7 @@ export async function createServer(
   syncRoutes(app, state);
   chatRoutes(app, state);
   oauthRoutes(app, state);
+  appleIdRoutes(app, state);
   identityPoolRoutes(app, state);
   eventBridgeRoutes(app, state);
   geocodeRoutes(app, state);

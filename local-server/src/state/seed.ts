@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { nextId } from './ids';
 import { createGroup, createUser } from './model';
 import type { Group, Message, Place, State, Team, User } from './types';
@@ -253,6 +255,7 @@ export function createState(options: StateOptions): State {
     pendingSignIns: [],
     mails: [],
     events: [],
+    appleSigningKey: randomBytes(32),
     awsIdentities: new Set(),
     awsCredentials: new Map(),
     avatars: new Map(),

@@ -124,6 +124,8 @@ export type State = {
   pendingSignIns: PendingSignIn[];
   mails: Mail[];
   events: BusEvent[];
+  // The Apple sign-in stand-in signs its identity tokens with this key.
+  appleSigningKey: Buffer;
   // The identity-pool stand-in: identities it gave out, and its short-lived keys by key id.
   awsIdentities: Set<string>;
   awsCredentials: Map<string, { secretAccessKey: string; sessionToken: string; expiresAt: Date }>;
