@@ -1,17 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { escapeHtml, page, scriptJson } from '../dev/html';
-import { sessionUser, startSession } from '../http/session';
-import { nextId } from '../state/ids';
-import {
-  createUser,
-  displayName,
-  findGroupByCode,
-  findUserByEmail,
-  findUserByIdent,
-  isEmail,
-} from '../state/model';
-import type { State, User } from '../state/types';
+import { requestToken, sessionUser, startSession } from '../http/session';
+import { nextId, randomToken } from '../state/ids';
+import { createUser, displayName, findGroupByCode, findUserByEmail, isEmail } from '../state/model';
+import type { Consent, State, User } from '../state/types';
 import { attachTracker } from './trackers';
 
 type Provider =
@@ -30,7 +23,7 @@ const PROVIDERS: Record<string, Provider> = {
 };
 
 type AuthQuery = { callback_destination?: string; group?: string; user_uid?: string };
-type AllowBody = { email?: string; group?: string; user_uid?: string };
+type AllowBody = { email?: string; group?: string; user_uid?: string; consent?: string };
 
 const RETURN_MESSAGE = 'brisko-auth-return';
 
@@ -54,13 +47,41 @@ function returnToApp(url) {
 </script>`;
 }
 
-function trackerUser(
+const CONSENT_LIFETIME_MS = 15 * 60 * 1000;
+
+// A tracker's consent page belongs to the session that opened it: the page carries a one-time
+// consent id for that session's user, and only that id (from that session, when the answer
+// carries one) attaches the tracker. A `user_uid` alone names nobody: anyone can write one.
+function openConsent(state: State, request: FastifyRequest, name: string): Consent | null {
+  const user = sessionUser(state, request);
+  const token = requestToken(request);
+  if (!user || !token) return null;
+  const consent: Consent = {
+    id: randomToken(),
+    provider: name,
+    userId: user._id,
+    sessionToken: token,
+    expiresAt: new Date(state.now().getTime() + CONSENT_LIFETIME_MS),
+  };
+  state.consents.set(consent.id, consent);
+  return consent;
+}
+
+function takeConsent(
   state: State,
   request: FastifyRequest,
-  userUid: string | undefined,
+  name: string,
+  id: string | undefined,
 ): User | null {
-  const byUid = userUid ? findUserByIdent(state, userUid) : null;
-  return byUid ?? sessionUser(state, request);
+  const consent = id ? state.consents.get(id) : undefined;
+  if (!consent || consent.provider !== name) return null;
+  state.consents.delete(consent.id);
+  if (consent.expiresAt.getTime() <= state.now().getTime()) return null;
+  const token = requestToken(request);
+  if (token && token !== consent.sessionToken) return null;
+  // The session must still be alive, and still its user's.
+  if (state.sessions.get(consent.sessionToken) !== consent.userId) return null;
+  return state.users.get(consent.userId) ?? null;
 }
 
 function consentPage(
@@ -79,8 +100,11 @@ function consentPage(
     fields += `<p><label>E-mail of the ${escapeHtml(provider.label)} account
 <input name="email" type="email" value="${escapeHtml(`${name}.user@brisko.example`)}"></label></p>`;
   } else {
-    const user = trackerUser(state, request, query.user_uid);
-    const who = user ? ` for ${escapeHtml(displayName(user) ?? user.email)}` : '';
+    const consent = openConsent(state, request, name);
+    const user = consent ? (state.users.get(consent.userId) ?? null) : null;
+    if (!consent || !user) return null;
+    fields += hidden('consent', consent.id);
+    const who = ` for ${escapeHtml(displayName(user) ?? user.email)}`;
     intro = `<p>Brisko would like to read your activity from ${escapeHtml(provider.label)}${who}.</p>`;
   }
   const body = `<h1>${escapeHtml(provider.label)}</h1>
@@ -139,13 +163,17 @@ function allow(
     const url = `brisko://auth?token=${startSession(state, user)}&provider=${name}`;
     return reply.type('text/html').send(returnPage(state, url, `Signed in with ${provider.label}`));
   }
-  const user = trackerUser(
+  const user = takeConsent(
     state,
     request,
-    typeof body.user_uid === 'string' ? body.user_uid : undefined,
+    name,
+    typeof body.consent === 'string' ? body.consent : undefined,
   );
   if (!user) {
-    return reply.code(401).type('text/html').send(page('Oops', '<h1>Sign in to Brisko first</h1>'));
+    return reply
+      .code(403)
+      .type('text/html')
+      .send(page('Oops', '<h1>This consent page has expired. Start again from Brisko.</h1>'));
   }
   attachTracker(state, user, provider.deviceType);
   const url = `brisko://trackers?reload_devices=${provider.deviceType}`;
@@ -173,9 +201,14 @@ export function oauthRoutes(app: FastifyInstance, state: State): void {
     async (request, reply) => {
       const found = provider(request.params.provider);
       if (!found) return unknown(reply);
-      return reply
-        .type('text/html')
-        .send(consentPage(state, request, request.params.provider, found, request.query));
+      const html = consentPage(state, request, request.params.provider, found, request.query);
+      if (html === null) {
+        return reply
+          .code(401)
+          .type('text/html')
+          .send(page('Oops', '<h1>Sign in to Brisko first</h1>'));
+      }
+      return reply.type('text/html').send(html);
     },
   );
 

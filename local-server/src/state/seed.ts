@@ -256,6 +256,7 @@ export function createState(options: StateOptions): State {
     mails: [],
     events: [],
     appleSigningKey: randomBytes(32),
+    consents: new Map(),
     awsIdentities: new Set(),
     awsCredentials: new Map(),
     avatars: new Map(),

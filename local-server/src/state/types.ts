@@ -104,6 +104,15 @@ export type BusEvent = {
 
 export type Avatar = { bytes: Buffer; contentType: string; version: number };
 
+// A tracker consent page handed to one session, answerable once.
+export type Consent = {
+  id: string;
+  provider: string;
+  userId: string;
+  sessionToken: string;
+  expiresAt: Date;
+};
+
 export type State = {
   publicUrl: string;
   // Origins the app may run on; auth pages post their result only to these.
@@ -124,6 +133,7 @@ export type State = {
   pendingSignIns: PendingSignIn[];
   mails: Mail[];
   events: BusEvent[];
+  consents: Map<string, Consent>;
   // The Apple sign-in stand-in signs its identity tokens with this key.
   appleSigningKey: Buffer;
   // The identity-pool stand-in: identities it gave out, and its short-lived keys by key id.
