@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { nextId } from './ids';
-import { createGroup, createUser } from './model';
+import { createGroup, createUser, putMeasurement } from './model';
 import type { Group, Message, Place, State, Team, User } from './types';
 
 export const SEED = {
@@ -248,7 +248,7 @@ export function createState(options: StateOptions): State {
     teams: new Map(),
     invitations: new Map(),
     attachments: new Map(),
-    measurements: [],
+    measurements: new Map(),
     messages: [],
     places: [],
     sessions: new Map(),
@@ -343,7 +343,7 @@ function seed(state: State): void {
     [2, 10211],
   ] as const) {
     const day = new Date(state.now().getTime() - daysAgo * 86_400_000);
-    state.measurements.push({
+    putMeasurement(state, {
       userId: olivia._id,
       activity: 'walk',
       date: localDayKey(day),

@@ -126,7 +126,8 @@ export type State = {
   teams: Map<string, Team>;
   invitations: Map<string, Invitation>;
   attachments: Map<string, Attachment>;
-  measurements: Measurement[];
+  // By user, then by day, source and activity: one posting touches only its own user's days.
+  measurements: Map<string, Map<string, Measurement>>;
   messages: Message[];
   places: Place[];
   sessions: Map<string, string>;
