@@ -8,6 +8,7 @@ import { eventBridgeRoutes } from './dev/eventbridge';
 import { geocodeRoutes } from './dev/geocode';
 import { identityPoolRoutes } from './dev/identityPool';
 import { mailboxRoutes } from './dev/mailbox';
+import { redirectOnceRoutes } from './dev/redirectOnce';
 import { graphqlRoute } from './graphql/route';
 import { makeSchema } from './graphql/schema';
 import { installCors } from './http/cors';
@@ -61,6 +62,7 @@ export async function createServer(
 
   installErrorHandling(app, log);
   installCors(app, state);
+  redirectOnceRoutes(app, state);
   if (options.logRequests) {
     // The path only: queries may carry tokens.
     app.addHook('onResponse', async (request, reply) => {

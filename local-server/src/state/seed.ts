@@ -257,6 +257,7 @@ export function createState(options: StateOptions): State {
     events: [],
     appleSigningKey: randomBytes(32),
     consents: new Map(),
+    redirectsOnce: new Map(),
     awsIdentities: new Set(),
     awsCredentials: new Map(),
     avatars: new Map(),

@@ -135,6 +135,8 @@ export type State = {
   mails: Mail[];
   events: BusEvent[];
   consents: Map<string, Consent>;
+  // Browser tests: paths whose next request is redirected, and where to.
+  redirectsOnce: Map<string, string>;
   // The Apple sign-in stand-in signs its identity tokens with this key.
   appleSigningKey: Buffer;
   // The identity-pool stand-in: identities it gave out, and its short-lived keys by key id.
