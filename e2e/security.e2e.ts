@@ -10,8 +10,10 @@ import {
   SEED,
   expectWebAppPage,
   journey,
+  openApp,
   openAppSignedIn,
   signInByApi,
+  storeSessionToken,
   uniqueEmail,
   webAppFrame,
 } from './helpers';
@@ -102,14 +104,16 @@ test(
     const site = await foreignSite();
     try {
       await journey(t, async (session) => {
+        const token = await signInByApi(SEED.okUserEmail);
+        await storeSessionToken(session.context, token);
         const redirect = await fetch(`${BASE_URL}/dev/redirect_once`, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify({ path: '/graphql', location: site.origin + '/collect' }),
         });
         assert.equal(redirect.status, 200);
-        const { page } = await openAppSignedIn(session);
-        // The first query was refused; the app carries on and shows the web app at its next one.
+        const page = await openApp(session);
+        // The app's first query met the redirect; its next ones reach the service as usual.
         await expectWebAppPage(page, '/team');
         const withSession = site.seen.filter(
           (r) => r.headers['x-brisko-cookie'] || r.headers.cookie || r.body.includes('query'),

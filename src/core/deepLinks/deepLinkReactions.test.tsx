@@ -256,6 +256,18 @@ describe('a link with another session while signed in', () => {
     expect(getDefaultHeaders()).toEqual({ Cookie: 'bktoken=tok;' });
   });
 
+  it('waits to ask until the current account is known, right after a start', async () => {
+    const app = await renderRoot({ token: 'tok' });
+    await open(LINK + '/me?token=other');
+    expect(fakeAlert.alerts).toEqual([]);
+    await app.answerAppQuery(OK_USER);
+    expect(fakeAlert.last()).toMatchObject({
+      title: SWAP_TITLE,
+      message: expect.stringContaining('ann@example.com'),
+    });
+    expect(seen.user?.token).toBe('tok');
+  });
+
   it('signs in with the link and opens its page on "Sign in"', async () => {
     await signedIn(OK_USER);
     await open(LINK + '/me?token=other&tab=2');

@@ -6,7 +6,7 @@ import { safeDecode } from '@/core/utils/url';
 import { alert } from '@/platform/alert';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
-import { confirmAccountSwap } from './confirmAccountSwap';
+import { useAccountSwapQuestion } from './confirmAccountSwap';
 import { useDeepLink } from './DeepLinkContext';
 import { useRoutedLinkMemory } from './routedLinkMemory';
 
@@ -22,6 +22,7 @@ export function useDeepLinkRouting(): void {
   const [, setUrl] = useHandedDownWebAppUrl();
   const routedLinkRef = useRoutedLinkMemory();
   const url = deepLink.deepLinked ? deepLink.url : undefined;
+  const confirmAccountSwap = useAccountSwapQuestion(user);
 
   useEffect(() => {
     if (!deepLink.deepLinked) {
@@ -52,7 +53,7 @@ export function useDeepLinkRouting(): void {
       if (opensWebApp && (signedIn || linkToken)) setUrl(ENDPOINT + path + queryString);
     };
     // Signing a signed-in person into another session waits for their yes, the page with it.
-    if (signIn) confirmAccountSwap(user, signIn, proceed);
+    if (signIn) confirmAccountSwap(signIn, proceed);
     else proceed();
     // Only a different address runs the routing again; a repeated one is left alone.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -12,7 +12,7 @@ import { alert } from '@/platform/alert';
 import type { SetUrl } from '@/webapp/url/WebAppUrlContext';
 
 import { appEmailVerificationSignInMutation } from './AppEmailVerificationSignInMutation';
-import { confirmAccountSwap } from './confirmAccountSwap';
+import { useAccountSwapQuestion } from './confirmAccountSwap';
 import type { DeepLinkRecord } from './DeepLinkContext';
 
 export type VerificationSignInInputs = {
@@ -69,6 +69,7 @@ export function useVerificationSignIn({
 }: VerificationSignInInputs): void {
   const environment = useRelayEnvironment();
   const onboarded = !!user.token && user.state === 'ok';
+  const confirmAccountSwap = useAccountSwapQuestion(user);
 
   useEffect(() => {
     if (!ready || onboarded || !deepLink.deepLinked) return;
@@ -78,7 +79,7 @@ export function useVerificationSignIn({
     if (!linkToken) return;
 
     // A person signed in (not yet onboarded) is asked before the link signs them in anew.
-    confirmAccountSwap(user, null, () => signInWith(environment, linkToken, setUser, setUrl));
+    confirmAccountSwap(null, () => signInWith(environment, linkToken, setUser, setUrl));
     // Runs for every new record (even of the same address) and when readiness changes only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [deepLink, ready]);
