@@ -113,8 +113,15 @@ test(
         });
         assert.equal(redirect.status, 200);
         const page = await openApp(session);
-        // The app's first query met the redirect; its next ones reach the service as usual.
-        await expectWebAppPage(page, '/team');
+        // The app's first query meets the redirect and fails; the app settles on one of its
+        // screens (the web app, or sign-up when the current user could not be read).
+        await Promise.any([
+          page.getByText('Welcome!').waitFor({ timeout: 30_000 }),
+          webAppFrame(page).locator('h1#path').waitFor({ timeout: 30_000 }),
+        ]);
+        // The app's request did meet the redirect.
+        const pending = await (await fetch(`${BASE_URL}/dev/redirect_once`)).json();
+        assert.deepEqual(pending, { paths: [] });
         const withSession = site.seen.filter(
           (r) => r.headers['x-brisko-cookie'] || r.headers.cookie || r.body.includes('query'),
         );

@@ -15,6 +15,8 @@ export function redirectOnceRoutes(app: FastifyInstance, state: State): void {
     return reply.code(307).header('Location', location).send();
   });
 
+  app.get('/dev/redirect_once', async () => ({ paths: [...state.redirectsOnce.keys()] }));
+
   app.post<{ Body: { path?: unknown; location?: unknown } }>(
     '/dev/redirect_once',
     async (request, reply) => {
