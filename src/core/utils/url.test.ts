@@ -47,9 +47,12 @@ describe('extractPathname', () => {
   it('gives what the shape rule gives, for any text', () => {
     const piece = fc.constantFrom(':', '/', '//', '://', '?', '#', 'a', '\n', '\r', '\u2028', ' ');
     fc.assert(
-      fc.property(fc.array(piece, { maxLength: 30 }).map((pieces) => pieces.join('')), (url) => {
-        expect(extractPathname(url)).toBe(PATH_SHAPE.exec(url)?.[1] ?? null);
-      }),
+      fc.property(
+        fc.array(piece, { maxLength: 30 }).map((pieces) => pieces.join('')),
+        (url) => {
+          expect(extractPathname(url)).toBe(PATH_SHAPE.exec(url)?.[1] ?? null);
+        },
+      ),
       { numRuns: 3000 },
     );
   });

@@ -8,7 +8,7 @@ function isLineBreak(code: number): boolean {
 }
 
 function isQueryOrFragment(code: number): boolean {
-  return code === 0x3f /* ? */ || code === 0x23 /* # */;
+  return code === 0x3f /* ? */ || code === 0x23; /* # */
 }
 
 /** The path within one line [start, end): the rules below, read once from left to right. */
