@@ -94,11 +94,13 @@ describe('OAuth stand-ins', () => {
 
   it.each([
     ['an anonymous answer naming someone by user_uid', async () => ({ payload: 'user_uid=IDENT' })],
+    ['a made-up consent id', async () => ({ payload: 'consent=0123456789abcdef&user_uid=IDENT' })],
     [
-      'a consent page opened without a session',
-      async (h: Awaited<ReturnType<typeof setup>>) => {
-        const { consent } = await openConsent(h.request, 'shine', undefined, '?user_uid=IDENT');
-        return { payload: `consent=${consent}&user_uid=IDENT` };
+      'the consent of a session that has ended',
+      async (h: Awaited<ReturnType<typeof setup>>, victimToken: string) => {
+        const { consent } = await openConsent(h.request, 'shine', victimToken);
+        h.state.sessions.delete(victimToken);
+        return { payload: `consent=${consent}` };
       },
     ],
     [
@@ -133,8 +135,7 @@ describe('OAuth stand-ins', () => {
       token,
     });
     expect(response.statusCode).toBe(403);
-    const devices = await request({ method: 'GET', url: '/api/user/devices', token: victimToken });
-    expect(devices.json().devices).toEqual([]);
+    expect([...state.attachments.values()].filter((a) => a.userId === sam?._id)).toEqual([]);
   });
 
   it('takes a consent once', async () => {
@@ -152,9 +153,25 @@ describe('OAuth stand-ins', () => {
     expect((await answer()).statusCode).toBe(403);
   });
 
-  it('asks for a sign-in before showing a tracker consent page', async () => {
+  it('asks for a sign-in before showing a tracker consent page for nobody', async () => {
     const { request } = await setup();
     expect((await openConsent(request, 'fitbit')).response.statusCode).toBe(401);
+  });
+
+  it("connects through a page the app's tracker screen opened by user_uid", async () => {
+    const { request, signInByEmail, state } = await setup();
+    const token = await signInByEmail('sam@brisko.example');
+    const sam = [...state.users.values()].find((user) => user.email === 'sam@brisko.example');
+    const { consent } = await openConsent(request, 'fitbit', undefined, `?user_uid=${sam?.ident}`);
+    const response = await request({
+      method: 'POST',
+      url: '/auth/fitbit/allow',
+      headers: FORM,
+      payload: `consent=${consent}`,
+    });
+    expect(returnUrl(response.body)).toBe('brisko://trackers?reload_devices=fitbit');
+    const devices = await request({ method: 'GET', url: '/api/user/devices', token });
+    expect(devices.json().devices).toHaveLength(1);
   });
 
   it.each([

@@ -3,7 +3,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { escapeHtml, page, scriptJson } from '../dev/html';
 import { requestToken, sessionUser, startSession } from '../http/session';
 import { nextId, randomToken } from '../state/ids';
-import { createUser, displayName, findGroupByCode, findUserByEmail, isEmail } from '../state/model';
+import {
+  createUser,
+  displayName,
+  findGroupByCode,
+  findUserByEmail,
+  findUserByIdent,
+  isEmail,
+} from '../state/model';
 import type { Consent, State, User } from '../state/types';
 import { attachTracker } from './trackers';
 
@@ -49,18 +56,25 @@ function returnToApp(url) {
 
 const CONSENT_LIFETIME_MS = 15 * 60 * 1000;
 
-// A tracker's consent page belongs to the session that opened it: the page carries a one-time
-// consent id for that session's user, and only that id (from that session, when the answer
-// carries one) attaches the tracker. A `user_uid` alone names nobody: anyone can write one.
-function openConsent(state: State, request: FastifyRequest, name: string): Consent | null {
-  const user = sessionUser(state, request);
+// A tracker's consent page carries a one-time consent id, and only an answer with that id attaches
+// the tracker: a bare POST naming someone by `user_uid` attaches nothing. When a session opened
+// the page, the consent belongs to that session (answered from another one, or after it ended, it
+// is void). The app's tracker screens open the page in a browser that cannot send the session, so
+// without one the page still names its user by `user_uid`, as the app's contract has it.
+function openConsent(
+  state: State,
+  request: FastifyRequest,
+  name: string,
+  userUid: string | undefined,
+): Consent | null {
   const token = requestToken(request);
-  if (!user || !token) return null;
+  const user = sessionUser(state, request) ?? (userUid ? findUserByIdent(state, userUid) : null);
+  if (!user) return null;
   const consent: Consent = {
     id: randomToken(),
     provider: name,
     userId: user._id,
-    sessionToken: token,
+    sessionToken: token && state.sessions.get(token) === user._id ? token : null,
     expiresAt: new Date(state.now().getTime() + CONSENT_LIFETIME_MS),
   };
   state.consents.set(consent.id, consent);
@@ -77,10 +91,12 @@ function takeConsent(
   if (!consent || consent.provider !== name) return null;
   state.consents.delete(consent.id);
   if (consent.expiresAt.getTime() <= state.now().getTime()) return null;
-  const token = requestToken(request);
-  if (token && token !== consent.sessionToken) return null;
-  // The session must still be alive, and still its user's.
-  if (state.sessions.get(consent.sessionToken) !== consent.userId) return null;
+  if (consent.sessionToken !== null) {
+    const token = requestToken(request);
+    if (token && token !== consent.sessionToken) return null;
+    // The session must still be alive, and still its user's.
+    if (state.sessions.get(consent.sessionToken) !== consent.userId) return null;
+  }
   return state.users.get(consent.userId) ?? null;
 }
 
@@ -100,7 +116,7 @@ function consentPage(
     fields += `<p><label>E-mail of the ${escapeHtml(provider.label)} account
 <input name="email" type="email" value="${escapeHtml(`${name}.user@brisko.example`)}"></label></p>`;
   } else {
-    const consent = openConsent(state, request, name);
+    const consent = openConsent(state, request, name, query.user_uid);
     const user = consent ? (state.users.get(consent.userId) ?? null) : null;
     if (!consent || !user) return null;
     fields += hidden('consent', consent.id);

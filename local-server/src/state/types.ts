@@ -109,7 +109,8 @@ export type Consent = {
   id: string;
   provider: string;
   userId: string;
-  sessionToken: string;
+  // The session that opened the page, when one did.
+  sessionToken: string | null;
   expiresAt: Date;
 };
 
