@@ -219,10 +219,19 @@ export function oauthRoutes(app: FastifyInstance, state: State): void {
       if (!found) return unknown(reply);
       const html = consentPage(state, request, request.params.provider, found, request.query);
       if (html === null) {
+        // Nobody to ask for: the person can only go back to the app.
         return reply
           .code(401)
           .type('text/html')
-          .send(page('Oops', '<h1>Sign in to Brisko first</h1>'));
+          .send(
+            page(
+              'Oops',
+              `<h1>Sign in to Brisko first</h1>
+<button type="button" id="cancel">Cancel</button>
+${returnScript(state)}
+<script>document.getElementById('cancel').addEventListener('click', function () { returnToApp(null); });</script>`,
+            ),
+          );
       }
       return reply.type('text/html').send(html);
     },

@@ -96,7 +96,7 @@ describe('the event bus', () => {
       new Date(START),
     );
     expect(host).toBe('events.us-west-2.amazonaws.com');
-    expect(put.headers).toMatchObject(expected);
+    expect(put.headers).toEqual(expected);
     expect(put.headers.authorization).toMatch(
       /^AWS4-HMAC-SHA256 Credential=ASIAKEY1\/20261223\/us-west-2\/events\/aws4_request, /,
     );

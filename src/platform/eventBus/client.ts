@@ -49,11 +49,12 @@ export function createEventBus(
   let identityId: string | null = null;
   let credentials: Promise<SessionCredentials> | null = null;
 
-  async function call({ url, target, body, headers = {} }: AwsJsonCall): Promise<unknown> {
+  async function call({ url, target, body, headers }: AwsJsonCall): Promise<unknown> {
     const response = await send({
       method: 'POST',
       url,
-      headers: { 'Content-Type': AMZ_JSON, 'X-Amz-Target': target, ...headers },
+      // Signed headers go as they were signed (one spelling of each name); others get the pair.
+      headers: headers ?? { 'Content-Type': AMZ_JSON, 'X-Amz-Target': target },
       body,
     }).catch(() => {
       throw new Error(`${target.split('.')[1]} failed: NetworkError`);
