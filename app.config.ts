@@ -155,6 +155,8 @@ export function makeAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig
     },
     plugins: [
       ['./plugins/withBackgroundModes', { push: pushOnIos }],
+      // Every 3xx reaches the app's HTTP layer, which never lets the session follow one off the service.
+      './plugins/withManualRedirects',
       [
         'expo-build-properties',
         {

@@ -1,11 +1,13 @@
 // Building the web app and running the local service, shared by `npm start` and the browser tests.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const { checkExport } = createRequire(import.meta.url)('../scripts/exportStamp.cjs');
 export const DIST_DIR = path.join(ROOT, 'dist', 'web');
 const SERVICE_LOCK = path.join(tmpdir(), 'brisko-local-service.lock');
 const BUILD_INPUTS = [
@@ -51,6 +53,8 @@ export function webBuildIsStale() {
 // `quiet` keeps the CLI's listing of every file to itself unless the export fails.
 export function expoExport({ projectDir = ROOT, platform, outputDir, env = {}, quiet = false }) {
   const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  // What the CLI will see: the project's .env files, under the environment, under `env`.
+  const buildEnv = { ...dotEnvOf(projectDir), ...process.env, ...env };
   const result = spawnSync(
     process.execPath,
     [cli, 'export', '--platform', platform, '--output-dir', outputDir],
@@ -69,6 +73,26 @@ export function expoExport({ projectDir = ROOT, platform, outputDir, env = {}, q
       `expo export --platform ${platform} of ${project} failed (exit ${result.status ?? result.signal})`,
     );
   }
+  // The app's bundle must hold exactly the settings it was built with (the blank app has none).
+  if (projectDir === ROOT) checkExport(outputDir, buildEnv);
+}
+
+// The KEY=VALUE lines of .env and .env.local (the latter wins), as Expo's CLI loads them.
+function dotEnvOf(projectDir) {
+  const values = {};
+  for (const name of ['.env', '.env.local']) {
+    let text = '';
+    try {
+      text = readFileSync(path.join(projectDir, name), 'utf8');
+    } catch {
+      continue;
+    }
+    for (const line of text.split(/\r?\n/)) {
+      const match = /^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
+      if (match) values[match[1]] = match[2].replace(/^(['"])(.*)\1$/, '$2');
+    }
+  }
+  return values;
 }
 
 export function buildWeb({ quiet = false } = {}) {

@@ -249,6 +249,10 @@ async function checkAndroid(dir, { host, firebase, intercom }, check) {
     dir,
     `android/app/src/main/java/${PACKAGE.replaceAll('.', '/')}/MainApplication.kt`,
   );
+  check.expect(
+    mainApplication.includes('builder.followRedirects(false).followSslRedirects(false)'),
+    'Android HTTP client leaves redirects to the app',
+  );
   const service = read(
     dir,
     `android/app/src/main/java/${PACKAGE.replaceAll('.', '/')}/IntercomFirebaseMessagingService.kt`,

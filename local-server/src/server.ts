@@ -3,9 +3,12 @@ import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { appleIdRoutes } from './dev/appleId';
 import { eventBridgeRoutes } from './dev/eventbridge';
 import { geocodeRoutes } from './dev/geocode';
+import { identityPoolRoutes } from './dev/identityPool';
 import { mailboxRoutes } from './dev/mailbox';
+import { redirectOnceRoutes } from './dev/redirectOnce';
 import { graphqlRoute } from './graphql/route';
 import { makeSchema } from './graphql/schema';
 import { installCors } from './http/cors';
@@ -59,6 +62,7 @@ export async function createServer(
 
   installErrorHandling(app, log);
   installCors(app, state);
+  redirectOnceRoutes(app, state);
   if (options.logRequests) {
     // The path only: queries may carry tokens.
     app.addHook('onResponse', async (request, reply) => {
@@ -88,6 +92,8 @@ export async function createServer(
   syncRoutes(app, state);
   chatRoutes(app, state);
   oauthRoutes(app, state);
+  appleIdRoutes(app, state);
+  identityPoolRoutes(app, state);
   eventBridgeRoutes(app, state);
   geocodeRoutes(app, state);
   mailboxRoutes(app, state);

@@ -1,45 +1,90 @@
-import { EventBridgeClient, PutEventsCommand } from '@aws-sdk/client-eventbridge';
+import { createHash, createHmac } from 'node:crypto';
+
+import { SignatureV4 } from '@smithy/signature-v4';
 import type { FastifyInstance } from 'fastify';
 
-import { setup } from '../testing/harness';
+import { signRequest } from '@/platform/eventBus/signV4';
 
-type SdkRequest = {
-  method: string;
-  path: string;
-  query?: Record<string, string | string[] | null>;
-  headers: Record<string, string>;
-  body?: string | Uint8Array;
-};
+import { NOW, setup } from '../testing/harness';
 
-function bodyBytes(body: SdkRequest['body']): Buffer {
-  if (body instanceof Uint8Array) return Buffer.from(body.buffer, body.byteOffset, body.byteLength);
-  return Buffer.from(body ?? '', 'utf8');
+const AMZ_JSON = 'application/x-amz-json-1.1';
+
+class NodeSha256 {
+  private readonly hash;
+  constructor(secret?: Uint8Array | string) {
+    this.hash = secret === undefined ? createHash('sha256') : createHmac('sha256', secret);
+  }
+  update(data: Uint8Array | string): void {
+    this.hash.update(data);
+  }
+  async digest(): Promise<Uint8Array> {
+    return new Uint8Array(this.hash.digest());
+  }
 }
 
-// The real SDK, with its transport swapped for fastify's inject: no port is opened.
-function sdkClient(app: FastifyInstance, seen: SdkRequest[]) {
-  return new EventBridgeClient({
+type Credentials = { accessKeyId: string; secretAccessKey: string; sessionToken: string };
+
+// What an app does: an identity from the pool, then its short-lived credentials.
+async function poolCredentials(app: FastifyInstance): Promise<Credentials> {
+  const call = (target: string, body: object) =>
+    app.inject({
+      method: 'POST',
+      url: '/cognito',
+      headers: { 'content-type': AMZ_JSON, 'x-amz-target': 'AWSCognitoIdentityService.' + target },
+      payload: JSON.stringify(body),
+    });
+  const { IdentityId } = (
+    await call('GetId', { IdentityPoolId: 'us-west-2:00000000-0000-4000-8000-000000000000' })
+  ).json();
+  const { Credentials } = (await call('GetCredentialsForIdentity', { IdentityId })).json();
+  return {
+    accessKeyId: Credentials.AccessKeyId,
+    secretAccessKey: Credentials.SecretKey,
+    sessionToken: Credentials.SessionToken,
+  };
+}
+
+// A PutEvents request signed by the AWS SDK's own signer.
+async function signedPut(
+  app: FastifyInstance,
+  payload: string,
+  options: { credentials?: Credentials; date?: Date; target?: string; tamper?: string } = {},
+) {
+  const credentials = options.credentials ?? (await poolCredentials(app));
+  const signer = new SignatureV4({
+    credentials,
     region: 'us-west-2',
-    endpoint: 'http://localhost:3000/eventbridge',
-    credentials: { accessKeyId: 'AKIDLOCALLOCALLOCAL0', secretAccessKey: 'local-secret' },
-    requestHandler: {
-      handle: async (request: SdkRequest) => {
-        seen.push(request);
-        const response = await app.inject({
-          method: request.method as 'POST',
-          url: request.path,
-          headers: request.headers,
-          payload: bodyBytes(request.body),
-        });
-        const headers = Object.fromEntries(
-          Object.entries(response.headers).map(([k, v]) => [k, String(v)]),
-        );
-        return {
-          response: { statusCode: response.statusCode, headers, body: response.rawPayload },
-        };
-      },
-    },
+    service: 'events',
+    sha256: NodeSha256 as never,
   });
+  const signed = await signer.sign(
+    {
+      method: 'POST',
+      protocol: 'http:',
+      hostname: 'localhost',
+      port: 3000,
+      path: '/eventbridge',
+      query: {},
+      headers: {
+        host: 'localhost:3000',
+        'content-type': AMZ_JSON,
+        'x-amz-target': options.target ?? 'AWSEvents.PutEvents',
+      },
+      body: payload,
+    },
+    { signingDate: options.date ?? NOW },
+  );
+  return app.inject({
+    method: 'POST',
+    url: '/eventbridge',
+    headers: signed.headers,
+    payload: options.tamper ?? payload,
+  });
+}
+
+async function putEntries(app: FastifyInstance, entries: object[]) {
+  const response = await signedPut(app, JSON.stringify({ Entries: entries }));
+  return response.json();
 }
 
 const entry = (detail: object) => ({
@@ -50,15 +95,11 @@ const entry = (detail: object) => ({
 });
 
 describe('event bus stand-in', () => {
-  it('records a PutEvents request from the AWS SDK and answers like EventBridge', async () => {
+  it('records a signed PutEvents request and answers like EventBridge', async () => {
     const { app, state, request } = await setup();
-    const seen: SdkRequest[] = [];
-    const output = await sdkClient(app, seen).send(
-      new PutEventsCommand({
-        Entries: [entry({ message: 'Sync started', extra: { device: 'ios' } })],
-      }),
-    );
-    expect(seen[0].headers['x-amz-target']).toBe('AWSEvents.PutEvents');
+    const output = await putEntries(app, [
+      entry({ message: 'Sync started', extra: { device: 'ios' } }),
+    ]);
     expect(output.FailedEntryCount).toBe(0);
     const eventId = output.Entries?.[0].EventId;
     expect(eventId).toMatch(/^[0-9a-f-]{36}$/);
@@ -79,11 +120,10 @@ describe('event bus stand-in', () => {
 
   it('fails an entry whose Detail is not a JSON object, as EventBridge does', async () => {
     const { app } = await setup();
-    const output = await sdkClient(app, []).send(
-      new PutEventsCommand({
-        Entries: [{ ...entry({}), Detail: 'not json' }, entry({ ok: true })],
-      }),
-    );
+    const output = await putEntries(app, [
+      { ...entry({}), Detail: 'not json' },
+      entry({ ok: true }),
+    ]);
     expect(output.FailedEntryCount).toBe(1);
     expect(output.Entries?.[0].ErrorCode).toBe('MalformedDetail');
     expect(output.Entries?.[1].EventId).toBeDefined();
@@ -109,24 +149,124 @@ describe('event bus stand-in', () => {
       'SerializationException',
     ],
   ])('refuses %s with 400', async (_case, headers, payload, type) => {
-    const { request } = await setup();
-    const response = await request({
-      method: 'POST',
-      url: '/eventbridge',
-      headers: { 'content-type': 'application/x-amz-json-1.1', ...headers },
-      payload,
-    });
+    const { app } = await setup();
+    const response = await signedPut(app, payload, { target: headers['x-amz-target'] });
     expect(response.statusCode).toBe(400);
     expect(JSON.stringify(response.json())).toContain(type);
   });
 
   it('escapes recorded text on the events page', async () => {
     const { app, request } = await setup();
-    await sdkClient(app, []).send(
-      new PutEventsCommand({ Entries: [entry({ message: '<script>alert(1)</script>' })] }),
-    );
+    await putEntries(app, [entry({ message: '<script>alert(1)</script>' })]);
     const html = (await request({ method: 'GET', url: '/dev/events' })).body;
     expect(html).not.toContain('<script>alert');
     expect(html).toContain('&lt;script&gt;');
+  });
+
+  describe('signatures', () => {
+    const payload = JSON.stringify({ Entries: [entry({ message: 'forged' })] });
+
+    it("accepts the app's own signer", async () => {
+      const { app, state } = await setup();
+      const credentials = await poolCredentials(app);
+      const headers = signRequest(
+        {
+          method: 'POST',
+          host: 'localhost:3000',
+          path: '/eventbridge',
+          headers: { 'content-type': AMZ_JSON, 'x-amz-target': 'AWSEvents.PutEvents' },
+          body: payload,
+        },
+        credentials,
+        'us-west-2',
+        'events',
+        NOW,
+      );
+      const response = await app.inject({ method: 'POST', url: '/eventbridge', headers, payload });
+      expect(response.statusCode).toBe(200);
+      expect(state.events).toHaveLength(1);
+    });
+
+    it('refuses an unsigned request', async () => {
+      const { request, state } = await setup();
+      const response = await request({
+        method: 'POST',
+        url: '/eventbridge',
+        headers: { 'content-type': AMZ_JSON, 'x-amz-target': 'AWSEvents.PutEvents' },
+        payload,
+      });
+      expect(response.statusCode).toBe(403);
+      expect(response.json().__type).toBe('MissingAuthenticationTokenException');
+      expect(state.events).toEqual([]);
+    });
+
+    it.each([
+      [
+        'a key the pool never gave out',
+        { accessKeyId: 'ASIAFORGED', secretAccessKey: 'x', sessionToken: 'y' },
+        {},
+        403,
+        'UnrecognizedClientException',
+      ],
+      [
+        'a date far from now',
+        undefined,
+        { date: new Date(NOW.getTime() - 20 * 60 * 1000) },
+        403,
+        'InvalidSignatureException',
+      ],
+      [
+        'a body changed after signing',
+        undefined,
+        { tamper: payload.replace('forged', 'FORGED') },
+        400,
+        'InvalidSignatureException',
+      ],
+    ])('refuses %s', async (_, credentials, options, status, type) => {
+      const { app, state } = await setup();
+      const response = await signedPut(app, payload, { credentials, ...options });
+      expect([response.statusCode, response.json().__type]).toEqual([status, type]);
+      expect(state.events).toEqual([]);
+    });
+
+    it('refuses a signature made with the wrong secret', async () => {
+      const { app, state } = await setup();
+      const real = await poolCredentials(app);
+      const response = await signedPut(app, payload, {
+        credentials: { ...real, secretAccessKey: real.secretAccessKey + 'x' },
+      });
+      expect([response.statusCode, response.json().__type]).toEqual([
+        403,
+        'InvalidSignatureException',
+      ]);
+      expect(state.events).toEqual([]);
+    });
+
+    it('refuses credentials that have expired', async () => {
+      let now = NOW;
+      const { app, state } = await setup({ now: () => now });
+      const credentials = await poolCredentials(app);
+      now = new Date(NOW.getTime() + 61 * 60 * 1000);
+      const response = await signedPut(app, payload, { credentials, date: now });
+      expect([response.statusCode, response.json().__type]).toEqual([400, 'ExpiredTokenException']);
+      expect(state.events).toEqual([]);
+    });
+
+    it('gives credentials only for an identity it gave out', async () => {
+      const { request } = await setup();
+      const response = await request({
+        method: 'POST',
+        url: '/cognito',
+        headers: {
+          'content-type': AMZ_JSON,
+          'x-amz-target': 'AWSCognitoIdentityService.GetCredentialsForIdentity',
+        },
+        payload: JSON.stringify({ IdentityId: 'us-west-2:made-up' }),
+      });
+      expect([response.statusCode, response.json().__type]).toEqual([
+        400,
+        'ResourceNotFoundException',
+      ]);
+    });
   });
 });

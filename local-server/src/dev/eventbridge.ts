@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { BusEvent, State } from '../state/types';
 import { escapeHtml, page } from './html';
+import { checkSignature } from './sigv4';
 
 const AMZ_JSON = 'application/x-amz-json-1.1';
 const PUT_EVENTS = 'AWSEvents.PutEvents';
@@ -33,7 +34,7 @@ function isJsonObject(detail: string | null): boolean {
   }
 }
 
-// Answers PutEvents the way EventBridge does, per entry; signatures are not checked.
+// Answers PutEvents the way EventBridge does, per entry (after the signature was checked).
 function putEvents(state: State, entries: Entry[]) {
   let failed = 0;
   const results = entries.map((entry) => {
@@ -80,23 +81,30 @@ function eventsHtml(state: State): string {
 }
 
 export function eventBridgeRoutes(app: FastifyInstance, state: State): void {
+  // Kept as text: the signature covers the body exactly as it was sent.
   app.addContentTypeParser(AMZ_JSON, { parseAs: 'string' }, (_request, body, done) => {
-    try {
-      done(null, body === '' ? {} : JSON.parse(body as string));
-    } catch {
-      const error = Object.assign(new Error('Body is not JSON'), {
-        statusCode: 400,
-        code: 'SerializationException',
-      });
-      done(error, undefined);
-    }
+    done(null, body);
   });
 
   app.post<{ Body: unknown }>('/eventbridge', async (request, reply) => {
+    const raw = typeof request.body === 'string' ? request.body : '';
+    const signed = checkSignature(
+      request,
+      raw,
+      'events',
+      (keyId) => state.awsCredentials.get(keyId),
+      state.now(),
+    );
+    if (!signed.ok) return awsError(reply, signed.status, signed.type, signed.message);
     if (request.headers['x-amz-target'] !== PUT_EVENTS) {
       return awsError(reply, 400, 'UnknownOperationException', 'Only PutEvents is served here');
     }
-    const body = request.body;
+    let body: unknown;
+    try {
+      body = raw === '' ? {} : JSON.parse(raw);
+    } catch {
+      return awsError(reply, 400, 'SerializationException', 'Body is not JSON');
+    }
     const entries =
       body && typeof body === 'object' ? (body as { Entries?: unknown }).Entries : undefined;
     if (!Array.isArray(entries) || entries.length === 0 || entries.length > MAX_ENTRIES) {

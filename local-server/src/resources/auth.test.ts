@@ -104,17 +104,25 @@ describe('e-mail sign-in', () => {
 });
 
 describe('Apple sign-in', () => {
-  const claims = Buffer.from(JSON.stringify({ email: 'apple.person@brisko.example' })).toString(
-    'base64url',
-  );
-  const identityToken = `header.${claims}.signature`;
+  type Harness = Awaited<ReturnType<typeof setup>>;
+
+  // What the simulated Apple sheet does: the stand-in issues a signed token for the Apple ID.
+  async function appleToken(request: Harness['request'], email: string) {
+    const response = await request({
+      method: 'POST',
+      url: '/dev/apple/identity_token',
+      payload: { email },
+    });
+    return response.json() as { user: string; identityToken: string };
+  }
 
   it('starts a session through Set-Cookie, mirrored for the web build', async () => {
     const { request, gql } = await setup();
+    const { user, identityToken } = await appleToken(request, 'apple.person@brisko.example');
     const response = await request({
       method: 'POST',
       url: '/mobile_api/apple_sign_in',
-      payload: { appleUserId: '001234.abcd', name: 'Ada Apple', identityToken },
+      payload: { appleUserId: user, name: 'Ada Apple', identityToken },
     });
     expect(response.statusCode).toBe(200);
     const setCookie = String(response.headers['set-cookie']);
@@ -133,12 +141,60 @@ describe('Apple sign-in', () => {
 
   it('signs the same Apple user in again to the same account', async () => {
     const { request, state } = await setup();
-    const payload = { appleUserId: '001234.abcd', name: '', identityToken: 'opaque' };
+    const { user, identityToken } = await appleToken(request, 'again@brisko.example');
+    const payload = { appleUserId: user, name: '', identityToken };
     await request({ method: 'POST', url: '/mobile_api/apple_sign_in', payload });
     await request({ method: 'POST', url: '/mobile_api/apple_sign_in', payload });
-    expect(
-      [...state.users.values()].filter((user) => user.appleUserId === '001234.abcd'),
-    ).toHaveLength(1);
+    expect([...state.users.values()].filter((u) => u.appleUserId === user)).toHaveLength(1);
+  });
+
+  const forged = (claims: object) =>
+    'eyJhbGciOiJIUzI1NiJ9.' + Buffer.from(JSON.stringify(claims)).toString('base64url') + '.sig';
+
+  it.each<[string, (real: { user: string; identityToken: string }) => [string, string]]>([
+    [
+      'an unsigned token naming anyone',
+      () => ['001234.abcd', forged({ sub: '001234.abcd', email: 'ok@brisko.example' })],
+    ],
+    ['an opaque text', () => ['001234.abcd', 'opaque']],
+    ['a real token for another Apple user', (real) => ['someone.else', real.identityToken]],
+    [
+      'a real token with its claims changed',
+      (real) => {
+        const [header, , signature] = real.identityToken.split('.');
+        const claims = Buffer.from(
+          JSON.stringify({ sub: real.user, email: 'ok@brisko.example', exp: 9e9 }),
+        ).toString('base64url');
+        return [real.user, `${header}.${claims}.${signature}`];
+      },
+    ],
+  ])('refuses %s, and signs nobody in', async (_, make) => {
+    const { request, state } = await setup();
+    const users = state.users.size;
+    const real = await appleToken(request, 'victim@brisko.example');
+    const [appleUserId, identityToken] = make(real);
+    const response = await request({
+      method: 'POST',
+      url: '/mobile_api/apple_sign_in',
+      payload: { appleUserId, name: '', identityToken },
+    });
+    expect(response.statusCode).toBe(401);
+    expect(response.json().error.code).toBe('INVALID_IDENTITY_TOKEN');
+    expect(response.headers['set-cookie']).toBeUndefined();
+    expect(state.users.size).toBe(users);
+  });
+
+  it('refuses a token that has expired', async () => {
+    let now = new Date('2026-03-10T12:00:00.000Z');
+    const { request } = await setup({ now: () => now });
+    const { user, identityToken } = await appleToken(request, 'late@brisko.example');
+    now = new Date(now.getTime() + 11 * 60 * 1000);
+    const response = await request({
+      method: 'POST',
+      url: '/mobile_api/apple_sign_in',
+      payload: { appleUserId: user, name: '', identityToken },
+    });
+    expect(response.statusCode).toBe(401);
   });
 });
 

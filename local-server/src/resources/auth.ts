@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { verifyAppleToken } from '../dev/appleId';
+
 import { deliverSignInMail } from '../dev/mailbox';
 import { fail, requireSession, type Context, type Resolvers } from '../graphql/schema';
+import { sendError } from '../http/errors';
 import { endSessions, setSessionCookie, startSession } from '../http/session';
 import { randomToken, nextId, signInCode } from '../state/ids';
 import {
@@ -120,21 +123,7 @@ const appleSchema = {
   },
 } as const;
 
-// The identity token is not verified here; its e-mail claim, when readable, names the account.
-function emailFromIdentityToken(identityToken: string | undefined): string | null {
-  const payload = identityToken?.split('.')[1];
-  if (!payload) return null;
-  try {
-    const claims: unknown = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
-    const email =
-      claims && typeof claims === 'object' ? (claims as { email?: unknown }).email : undefined;
-    return typeof email === 'string' && isEmail(email) ? email : null;
-  } catch {
-    return null;
-  }
-}
-
-function appleUser(state: State, body: AppleSignInBody): User {
+function appleUser(state: State, body: AppleSignInBody, verifiedEmail: string | null): User {
   for (const user of state.users.values()) if (user.appleUserId === body.appleUserId) return user;
   const slug =
     body.appleUserId
@@ -142,7 +131,9 @@ function appleUser(state: State, body: AppleSignInBody): User {
       .replace(/[^a-z0-9]/g, '')
       .slice(0, 24) || 'apple';
   const email =
-    emailFromIdentityToken(body.identityToken) ?? `${slug}@privaterelay.appleid.example`;
+    verifiedEmail && isEmail(verifiedEmail)
+      ? verifiedEmail
+      : `${slug}@privaterelay.appleid.example`;
   const existing = findUserByEmail(state, email);
   if (existing) {
     existing.appleUserId = body.appleUserId;
@@ -162,7 +153,21 @@ export function authRoutes(app: FastifyInstance, state: State): void {
     '/mobile_api/apple_sign_in',
     { schema: { body: appleSchema } },
     async (request, reply) => {
-      const user = appleUser(state, request.body);
+      // Only a token this service's Apple stand-in signed, still current, for this very Apple user.
+      const claims = verifyAppleToken(
+        state,
+        request.body.identityToken ?? '',
+        request.body.appleUserId,
+      );
+      if (!claims) {
+        return sendError(
+          reply,
+          401,
+          'INVALID_IDENTITY_TOKEN',
+          'The Apple identity token is not valid',
+        );
+      }
+      const user = appleUser(state, request.body, claims.email ?? null);
       setSessionCookie(reply, startSession(state, user));
       return { data: { id: user._id, type: 'user', attributes: userAttributes(state, user) } };
     },

@@ -20,10 +20,12 @@ describe('OAuth stand-ins', () => {
     'shine',
     'google_oauth2/',
   ])('shows a consent page with Allow and Cancel for /auth/%s', async (provider) => {
-    const { request } = await setup();
+    const { request, signInByEmail } = await setup();
+    const token = await signInByEmail();
     const response = await request({
       method: 'GET',
       url: `/auth/${provider}?callback_destination=mobile&group=`,
+      token,
     });
     expect(response.statusCode).toBe(200);
     expect(response.body).toContain('>Allow</button>');
@@ -60,22 +62,28 @@ describe('OAuth stand-ins', () => {
     expect(response.body).not.toMatch(/postMessage\([^)]*'\*'\)/);
   });
 
-  it.each([
-    ['user_uid', (ident: string) => ({ payload: `user_uid=${ident}` })],
-    [
-      'the session cookie',
-      (_ident: string, token: string) => ({ payload: '', cookie: `bktoken=${token}` }),
-    ],
-  ])('connects a tracker for the user named by %s', async (_case, make) => {
-    const { request, signInByEmail, state } = await setup();
+  // The consent page as the signed-in person's in-app browser opens it, and its consent id.
+  async function openConsent(
+    request: Awaited<ReturnType<typeof setup>>['request'],
+    provider: string,
+    token?: string,
+    query = '',
+  ) {
+    const response = await request({ method: 'GET', url: `/auth/${provider}${query}`, token });
+    const consent = /name="consent" value="([^"]+)"/.exec(response.body)?.[1];
+    return { response, consent };
+  }
+
+  it('connects a tracker for the session that opened the consent page', async () => {
+    const { request, signInByEmail } = await setup();
     const token = await signInByEmail('sam@brisko.example');
-    const sam = [...state.users.values()].find((user) => user.email === 'sam@brisko.example');
-    const { payload, cookie } = { cookie: undefined, ...make(sam?.ident ?? '', token) };
+    const { consent } = await openConsent(request, 'shine', token);
+    // A phone's browser answers the form without the app's session header.
     const response = await request({
       method: 'POST',
       url: '/auth/shine/allow',
-      headers: { ...FORM, ...(cookie ? { cookie } : {}) },
-      payload,
+      headers: FORM,
+      payload: `consent=${consent}`,
     });
     expect(returnUrl(response.body)).toBe('brisko://trackers?reload_devices=misfit');
     const devices = await request({ method: 'GET', url: '/api/user/devices', token });
@@ -85,7 +93,89 @@ describe('OAuth stand-ins', () => {
   });
 
   it.each([
-    ['a tracker without a user', '/auth/fitbit/allow', '', 401],
+    ['an anonymous answer naming someone by user_uid', async () => ({ payload: 'user_uid=IDENT' })],
+    ['a made-up consent id', async () => ({ payload: 'consent=0123456789abcdef&user_uid=IDENT' })],
+    [
+      'the consent of a session that has ended',
+      async (h: Awaited<ReturnType<typeof setup>>, victimToken: string) => {
+        const { consent } = await openConsent(h.request, 'shine', victimToken);
+        h.state.sessions.delete(victimToken);
+        return { payload: `consent=${consent}` };
+      },
+    ],
+    [
+      'the consent of another session',
+      async (h: Awaited<ReturnType<typeof setup>>, victimToken: string) => {
+        const { consent } = await openConsent(h.request, 'shine', victimToken);
+        const other = await h.signInByEmail();
+        return { payload: `consent=${consent}`, token: other };
+      },
+    ],
+    [
+      'a consent given for another tracker',
+      async (h: Awaited<ReturnType<typeof setup>>, victimToken: string) => {
+        const { consent } = await openConsent(h.request, 'fitbit', victimToken);
+        return { payload: `consent=${consent}` };
+      },
+    ],
+  ])('attaches nothing for %s', async (_case, make) => {
+    const harness = await setup();
+    const { request, signInByEmail, state } = harness;
+    const victimToken = await signInByEmail('sam@brisko.example');
+    const sam = [...state.users.values()].find((user) => user.email === 'sam@brisko.example');
+    const { payload, token } = {
+      token: undefined as string | undefined,
+      ...(await make(harness, victimToken)),
+    };
+    const response = await request({
+      method: 'POST',
+      url: '/auth/shine/allow',
+      headers: FORM,
+      payload: payload.replace(/IDENT/g, sam?.ident ?? ''),
+      token,
+    });
+    expect(response.statusCode).toBe(403);
+    expect([...state.attachments.values()].filter((a) => a.userId === sam?._id)).toEqual([]);
+  });
+
+  it('takes a consent once', async () => {
+    const { request, signInByEmail } = await setup();
+    const token = await signInByEmail('sam@brisko.example');
+    const { consent } = await openConsent(request, 'shine', token);
+    const answer = () =>
+      request({
+        method: 'POST',
+        url: '/auth/shine/allow',
+        headers: FORM,
+        payload: `consent=${consent}`,
+      });
+    expect((await answer()).statusCode).toBe(200);
+    expect((await answer()).statusCode).toBe(403);
+  });
+
+  it('asks for a sign-in before showing a tracker consent page for nobody', async () => {
+    const { request } = await setup();
+    expect((await openConsent(request, 'fitbit')).response.statusCode).toBe(401);
+  });
+
+  it("connects through a page the app's tracker screen opened by user_uid", async () => {
+    const { request, signInByEmail, state } = await setup();
+    const token = await signInByEmail('sam@brisko.example');
+    const sam = [...state.users.values()].find((user) => user.email === 'sam@brisko.example');
+    const { consent } = await openConsent(request, 'fitbit', undefined, `?user_uid=${sam?.ident}`);
+    const response = await request({
+      method: 'POST',
+      url: '/auth/fitbit/allow',
+      headers: FORM,
+      payload: `consent=${consent}`,
+    });
+    expect(returnUrl(response.body)).toBe('brisko://trackers?reload_devices=fitbit');
+    const devices = await request({ method: 'GET', url: '/api/user/devices', token });
+    expect(devices.json().devices).toHaveLength(1);
+  });
+
+  it.each([
+    ['a tracker without a consent', '/auth/fitbit/allow', '', 403],
     ['a sign-in without an e-mail', '/auth/slack/allow', 'email=', 400],
     ['an unknown provider', '/auth/myspace/allow', '', 404],
   ])('refuses %s', async (_case, url, payload, status) => {

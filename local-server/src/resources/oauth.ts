@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { escapeHtml, page, scriptJson } from '../dev/html';
-import { sessionUser, startSession } from '../http/session';
-import { nextId } from '../state/ids';
+import { requestToken, sessionUser, startSession } from '../http/session';
+import { nextId, randomToken } from '../state/ids';
 import {
   createUser,
   displayName,
@@ -11,7 +11,7 @@ import {
   findUserByIdent,
   isEmail,
 } from '../state/model';
-import type { State, User } from '../state/types';
+import type { Consent, State, User } from '../state/types';
 import { attachTracker } from './trackers';
 
 type Provider =
@@ -30,7 +30,7 @@ const PROVIDERS: Record<string, Provider> = {
 };
 
 type AuthQuery = { callback_destination?: string; group?: string; user_uid?: string };
-type AllowBody = { email?: string; group?: string; user_uid?: string };
+type AllowBody = { email?: string; group?: string; user_uid?: string; consent?: string };
 
 const RETURN_MESSAGE = 'brisko-auth-return';
 
@@ -54,13 +54,50 @@ function returnToApp(url) {
 </script>`;
 }
 
-function trackerUser(
+const CONSENT_LIFETIME_MS = 15 * 60 * 1000;
+
+// A tracker's consent page carries a one-time consent id, and only an answer with that id attaches
+// the tracker: a bare POST naming someone by `user_uid` attaches nothing. When a session opened
+// the page, the consent belongs to that session (answered from another one, or after it ended, it
+// is void). The app's tracker screens open the page in a browser that cannot send the session, so
+// without one the page still names its user by `user_uid`, as the app's contract has it.
+function openConsent(
   state: State,
   request: FastifyRequest,
+  name: string,
   userUid: string | undefined,
+): Consent | null {
+  const token = requestToken(request);
+  const user = sessionUser(state, request) ?? (userUid ? findUserByIdent(state, userUid) : null);
+  if (!user) return null;
+  const consent: Consent = {
+    id: randomToken(),
+    provider: name,
+    userId: user._id,
+    sessionToken: token && state.sessions.get(token) === user._id ? token : null,
+    expiresAt: new Date(state.now().getTime() + CONSENT_LIFETIME_MS),
+  };
+  state.consents.set(consent.id, consent);
+  return consent;
+}
+
+function takeConsent(
+  state: State,
+  request: FastifyRequest,
+  name: string,
+  id: string | undefined,
 ): User | null {
-  const byUid = userUid ? findUserByIdent(state, userUid) : null;
-  return byUid ?? sessionUser(state, request);
+  const consent = id ? state.consents.get(id) : undefined;
+  if (!consent || consent.provider !== name) return null;
+  state.consents.delete(consent.id);
+  if (consent.expiresAt.getTime() <= state.now().getTime()) return null;
+  if (consent.sessionToken !== null) {
+    const token = requestToken(request);
+    if (token && token !== consent.sessionToken) return null;
+    // The session must still be alive, and still its user's.
+    if (state.sessions.get(consent.sessionToken) !== consent.userId) return null;
+  }
+  return state.users.get(consent.userId) ?? null;
 }
 
 function consentPage(
@@ -79,8 +116,11 @@ function consentPage(
     fields += `<p><label>E-mail of the ${escapeHtml(provider.label)} account
 <input name="email" type="email" value="${escapeHtml(`${name}.user@brisko.example`)}"></label></p>`;
   } else {
-    const user = trackerUser(state, request, query.user_uid);
-    const who = user ? ` for ${escapeHtml(displayName(user) ?? user.email)}` : '';
+    const consent = openConsent(state, request, name, query.user_uid);
+    const user = consent ? (state.users.get(consent.userId) ?? null) : null;
+    if (!consent || !user) return null;
+    fields += hidden('consent', consent.id);
+    const who = ` for ${escapeHtml(displayName(user) ?? user.email)}`;
     intro = `<p>Brisko would like to read your activity from ${escapeHtml(provider.label)}${who}.</p>`;
   }
   const body = `<h1>${escapeHtml(provider.label)}</h1>
@@ -139,13 +179,17 @@ function allow(
     const url = `brisko://auth?token=${startSession(state, user)}&provider=${name}`;
     return reply.type('text/html').send(returnPage(state, url, `Signed in with ${provider.label}`));
   }
-  const user = trackerUser(
+  const user = takeConsent(
     state,
     request,
-    typeof body.user_uid === 'string' ? body.user_uid : undefined,
+    name,
+    typeof body.consent === 'string' ? body.consent : undefined,
   );
   if (!user) {
-    return reply.code(401).type('text/html').send(page('Oops', '<h1>Sign in to Brisko first</h1>'));
+    return reply
+      .code(403)
+      .type('text/html')
+      .send(page('Oops', '<h1>This consent page has expired. Start again from Brisko.</h1>'));
   }
   attachTracker(state, user, provider.deviceType);
   const url = `brisko://trackers?reload_devices=${provider.deviceType}`;
@@ -173,9 +217,23 @@ export function oauthRoutes(app: FastifyInstance, state: State): void {
     async (request, reply) => {
       const found = provider(request.params.provider);
       if (!found) return unknown(reply);
-      return reply
-        .type('text/html')
-        .send(consentPage(state, request, request.params.provider, found, request.query));
+      const html = consentPage(state, request, request.params.provider, found, request.query);
+      if (html === null) {
+        // Nobody to ask for: the person can only go back to the app.
+        return reply
+          .code(401)
+          .type('text/html')
+          .send(
+            page(
+              'Oops',
+              `<h1>Sign in to Brisko first</h1>
+<button type="button" id="cancel">Cancel</button>
+${returnScript(state)}
+<script>document.getElementById('cancel').addEventListener('click', function () { returnToApp(null); });</script>`,
+            ),
+          );
+      }
+      return reply.type('text/html').send(html);
     },
   );
 

@@ -1,9 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser, signedInUser } from '../http/session';
+import { putMeasurement, userMeasurements } from '../state/model';
 import type { Measurement, State } from '../state/types';
 
 type PostedMeasurement = Omit<Measurement, 'userId'>;
+
+// Far above any day's steps, metres or minutes, far below what breaks a sum of them.
+const MAX_DAILY_VALUE = 10_000_000;
 
 const measurementSchema = {
   type: 'object',
@@ -15,7 +19,8 @@ const measurementSchema = {
     },
     // A local start of day without zone designator, as the phone keys its days.
     date: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}\\.\\d{3}$' },
-    value: { type: 'number', minimum: 0 },
+    // Finite and within what a day can hold (JSON's 1e999 parses as Infinity).
+    value: { type: 'number', minimum: 0, maximum: MAX_DAILY_VALUE },
     source: { type: 'string', minLength: 1, maxLength: 40 },
     units: { type: 'string', maxLength: 40 },
   },
@@ -35,7 +40,7 @@ export function syncRoutes(app: FastifyInstance, state: State): void {
 
   app.get('/mobile_api/diary_entries', signedIn, async (request) => {
     const user = signedInUser(request);
-    const entries = state.measurements.filter((measurement) => measurement.userId === user._id);
+    const entries = userMeasurements(state, user._id);
     return {
       data: entries.map((measurement, index) => ({
         id: String(index + 1),
@@ -62,13 +67,7 @@ export function syncRoutes(app: FastifyInstance, state: State): void {
       const { measurements, provider } = request.body;
       for (const posted of measurements) {
         const source = posted.source ?? provider ?? 'unknown';
-        const same = (m: Measurement) =>
-          m.userId === user._id &&
-          m.source === source &&
-          m.activity === posted.activity &&
-          m.date === posted.date;
-        state.measurements = state.measurements.filter((m) => !same(m));
-        state.measurements.push({ ...posted, source, units: posted.units ?? '', userId: user._id });
+        putMeasurement(state, { ...posted, source, units: posted.units ?? '', userId: user._id });
       }
       return { data: { saved: measurements.length } };
     },

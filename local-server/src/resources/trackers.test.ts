@@ -94,6 +94,67 @@ describe('measurements', () => {
     ]);
   });
 
+  const day = (value: unknown, date = '2026-03-10T00:00:00.000') => ({
+    activity: 'walk',
+    date,
+    value,
+    source: 'ios',
+    units: 'steps',
+  });
+
+  it.each([
+    ['1e308 steps', '1e308'],
+    ['a value JSON reads as Infinity', '1e999'],
+    ['a negative value', '-1'],
+    ['a value as text', '"12"'],
+  ])('refuses %s with a clear 400, and stores nothing', async (_, value) => {
+    const { request, signUpByEmail } = await setup();
+    const token = await signUpByEmail('walker@brisko.example');
+    const response = await request({
+      method: 'POST',
+      url: '/mobile_api/post_measurements',
+      token,
+      headers: { 'content-type': 'application/json' },
+      payload: `{"measurements":[{"activity":"walk","date":"2026-03-10T00:00:00.000","value":${value},"source":"ios"}]}`,
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json().error.message).toMatch(/value/);
+    const entries = await request({ method: 'GET', url: '/mobile_api/diary_entries', token });
+    expect(entries.json().data).toEqual([]);
+  });
+
+  it("keeps each user's days apart, and another user's posts touch none of them", async () => {
+    const { request, signUpByEmail, state } = await setup();
+    const ann = await signUpByEmail('ann.walker@brisko.example');
+    const bob = await signUpByEmail('bob.walker@brisko.example');
+    const post = (token: string, measurements: object[]) =>
+      request({
+        method: 'POST',
+        url: '/mobile_api/post_measurements',
+        token,
+        payload: { measurements },
+      });
+    await post(ann, [day(1), day(2, '2026-03-11T00:00:00.000')]);
+    // Many days of one user: each post is indexed by its user and day, whatever else is stored.
+    const many = Array.from({ length: 2000 }, (_, i) =>
+      day(i, new Date(Date.UTC(2020, 0, 1) + i * 86_400_000).toISOString().slice(0, 23)),
+    );
+    await post(bob, many);
+    await post(bob, many);
+    await post(ann, [day(3)]);
+
+    const entries = await request({ method: 'GET', url: '/mobile_api/diary_entries', token: ann });
+    expect(
+      entries
+        .json()
+        .data.map(
+          (e: { attributes: { measurement: { value: number } } }) => e.attributes.measurement.value,
+        ),
+    ).toEqual([2, 3]);
+    const bobUser = [...state.users.values()].find((u) => u.email === 'bob.walker@brisko.example');
+    expect(state.measurements.get(bobUser?._id ?? '')?.size).toBe(2000);
+  });
+
   it('accepts an empty list', async () => {
     const { request, signInByEmail } = await setup();
     const token = await signInByEmail();

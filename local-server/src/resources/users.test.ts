@@ -67,6 +67,73 @@ describe('profile', () => {
     ).toBe(400);
   });
 
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  const SVG = Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(localStorage.token)</script></svg>',
+  );
+
+  it('keeps a PNG as a PNG, whatever its part claims, and serves it with nosniff', async () => {
+    const { request, gql, signInByEmail } = await setup();
+    const token = await signInByEmail();
+    await request({
+      method: 'POST',
+      url: '/api/user?op=avatar',
+      headers: MULTIPART,
+      payload: multipart('file', PNG, 'image/svg+xml'),
+      token,
+    });
+    const { avatar } = (await gql('{ user { avatar } }', {}, token)).data?.user as {
+      avatar: string;
+    };
+    const served = await request({ method: 'GET', url: new URL(avatar).pathname });
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each([
+    ['an SVG', SVG, 'image/svg+xml'],
+    ['an SVG that claims to be a JPEG', SVG, 'image/jpeg'],
+    ['HTML', Buffer.from('<html><script>alert(1)</script></html>'), 'image/png'],
+    ['a GIF', Buffer.from('GIF89a\x01\x00'), 'image/gif'],
+  ])('refuses %s as a picture, and keeps nothing', async (_, bytes, type) => {
+    const { request, gql, signInByEmail, state } = await setup();
+    const token = await signInByEmail();
+    const before = (await gql('{ user { avatar } }', {}, token)).data?.user;
+    const upload = await request({
+      method: 'POST',
+      url: '/api/user?op=avatar',
+      headers: MULTIPART,
+      payload: multipart('file', bytes, type),
+      token,
+    });
+    expect(upload.statusCode).toBe(415);
+    expect(upload.json().error.code).toBe('UNSUPPORTED_IMAGE');
+    expect(state.avatars.size).toBe(0);
+    expect((await gql('{ user { avatar } }', {}, token)).data?.user).toEqual(before);
+  });
+
+  it.each([
+    [
+      'a body cut short',
+      Buffer.from(
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="a"\r\n\r\nabc`,
+      ),
+    ],
+    ['no parts at all', Buffer.from('garbage without any boundary')],
+    ['a header without its end', Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-da`)],
+  ])('answers a malformed multipart body (%s) with 400', async (_, payload) => {
+    const { request, signInByEmail } = await setup();
+    const token = await signInByEmail();
+    const response = await request({
+      method: 'POST',
+      url: '/api/user?op=avatar',
+      headers: MULTIPART,
+      payload,
+      token,
+    });
+    expect(response.statusCode).toBe(400);
+  });
+
   it('registers a device push token once', async () => {
     const { request, signInByEmail, state } = await setup();
     const token = await signInByEmail();

@@ -46,17 +46,50 @@ export const userResolvers: Resolvers = {
   },
 };
 
+// A picture is what its bytes say it is, whatever its part claims: only PNG and JPEG are kept.
+// Anything else (SVG above all, which runs script on this origin) is refused.
+export function imageTypeOf(bytes: Buffer): 'image/png' | 'image/jpeg' | null {
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (bytes.length > png.length && png.every((byte, i) => bytes[i] === byte)) return 'image/png';
+  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
+    return 'image/jpeg';
+  }
+  return null;
+}
+
+// A client's broken multipart body is its mistake (400), never the service's (500).
+function malformed(error: unknown): boolean {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return !(typeof status === 'number' && status >= 400 && status < 500);
+}
+
+async function readAvatarPart(request: FastifyRequest) {
+  const file = await request.file({ limits: { fileSize: AVATAR_MAX_BYTES, files: 1 } });
+  if (!file) return null;
+  return { file, bytes: await file.toBuffer() };
+}
+
 async function uploadAvatar(state: State, request: FastifyRequest, reply: FastifyReply) {
   const user = signedInUser(request);
-  const file = await request.file({ limits: { fileSize: AVATAR_MAX_BYTES, files: 1 } });
-  if (!file || file.fieldname !== 'file')
+  let part;
+  try {
+    part = await readAvatarPart(request);
+  } catch (error) {
+    if (malformed(error))
+      return sendError(reply, 400, 'MALFORMED_MULTIPART', 'The body is not valid multipart');
+    throw error;
+  }
+  if (!part || part.file.fieldname !== 'file')
     return badRequest(reply, 'Send the picture as the part "file"');
-  const bytes = await file.toBuffer();
+  const { file, bytes } = part;
   if (file.file.truncated)
     return sendError(reply, 413, 'TOO_LARGE', 'The picture is larger than 5 MB');
   if (bytes.length === 0) return badRequest(reply, 'The picture is empty');
+  const contentType = imageTypeOf(bytes);
+  if (!contentType) {
+    return sendError(reply, 415, 'UNSUPPORTED_IMAGE', 'Send the picture as PNG or JPEG');
+  }
   const version = (state.avatars.get(user._id)?.version ?? 0) + 1;
-  const contentType = file.mimetype.startsWith('image/') ? file.mimetype : 'image/jpeg';
   state.avatars.set(user._id, { bytes, contentType, version });
   user.avatar = `${state.publicUrl}/avatars/${user._id}.jpg?v=${version}`;
   return { data: { id: user._id, type: 'user', attributes: userAttributes(state, user) } };
@@ -87,7 +120,11 @@ function imageRoutes(app: FastifyInstance, state: State): void {
   app.get<{ Params: { id: string } }>('/avatars/:id.jpg', async (request, reply) => {
     const avatar = state.avatars.get(request.params.id);
     if (!avatar) return sendError(reply, 404, 'NOT_FOUND', 'No such picture');
-    return reply.type(avatar.contentType).send(avatar.bytes);
+    return reply
+      .type(avatar.contentType)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', "default-src 'none'; sandbox")
+      .send(avatar.bytes);
   });
 }
 

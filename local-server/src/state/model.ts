@@ -1,5 +1,5 @@
 import { groupCode, nextId } from './ids';
-import type { Group, State, User } from './types';
+import type { Group, Measurement, State, User } from './types';
 
 export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
@@ -53,7 +53,7 @@ export function deleteUser(state: State, user: User): void {
     if (invitation.userId === user._id) state.invitations.delete(id);
   for (const [id, attachment] of state.attachments)
     if (attachment.userId === user._id) state.attachments.delete(id);
-  state.measurements = state.measurements.filter((m) => m.userId !== user._id);
+  state.measurements.delete(user._id);
 }
 
 export function findGroupByCode(state: State, code: string): Group | null {
@@ -116,4 +116,21 @@ export function userAttributes(state: State, user: User) {
     group_name: group ? group.name : null,
     group_code: group ? group.code : null,
   };
+}
+
+/** A user's measurements, in the order they were last written. */
+export function userMeasurements(state: State, userId: string): Measurement[] {
+  return [...(state.measurements.get(userId)?.values() ?? [])];
+}
+
+/** Stores a day's value, replacing the same day, source and activity (it moves to the end). */
+export function putMeasurement(state: State, measurement: Measurement): void {
+  let days = state.measurements.get(measurement.userId);
+  if (!days) {
+    days = new Map();
+    state.measurements.set(measurement.userId, days);
+  }
+  const key = `${measurement.date}|${measurement.source}|${measurement.activity}`;
+  days.delete(key);
+  days.set(key, measurement);
 }

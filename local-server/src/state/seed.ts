@@ -1,5 +1,7 @@
+import { randomBytes } from 'node:crypto';
+
 import { nextId } from './ids';
-import { createGroup, createUser } from './model';
+import { createGroup, createUser, putMeasurement } from './model';
 import type { Group, Message, Place, State, Team, User } from './types';
 
 export const SEED = {
@@ -246,13 +248,18 @@ export function createState(options: StateOptions): State {
     teams: new Map(),
     invitations: new Map(),
     attachments: new Map(),
-    measurements: [],
+    measurements: new Map(),
     messages: [],
     places: [],
     sessions: new Map(),
     pendingSignIns: [],
     mails: [],
     events: [],
+    appleSigningKey: randomBytes(32),
+    consents: new Map(),
+    redirectsOnce: new Map(),
+    awsIdentities: new Set(),
+    awsCredentials: new Map(),
     avatars: new Map(),
   };
   seed(state);
@@ -337,7 +344,7 @@ function seed(state: State): void {
     [2, 10211],
   ] as const) {
     const day = new Date(state.now().getTime() - daysAgo * 86_400_000);
-    state.measurements.push({
+    putMeasurement(state, {
       userId: olivia._id,
       activity: 'walk',
       date: localDayKey(day),

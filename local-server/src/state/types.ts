@@ -104,6 +104,16 @@ export type BusEvent = {
 
 export type Avatar = { bytes: Buffer; contentType: string; version: number };
 
+// A tracker consent page handed to one session, answerable once.
+export type Consent = {
+  id: string;
+  provider: string;
+  userId: string;
+  // The session that opened the page, when one did.
+  sessionToken: string | null;
+  expiresAt: Date;
+};
+
 export type State = {
   publicUrl: string;
   // Origins the app may run on; auth pages post their result only to these.
@@ -117,12 +127,21 @@ export type State = {
   teams: Map<string, Team>;
   invitations: Map<string, Invitation>;
   attachments: Map<string, Attachment>;
-  measurements: Measurement[];
+  // By user, then by day, source and activity: one posting touches only its own user's days.
+  measurements: Map<string, Map<string, Measurement>>;
   messages: Message[];
   places: Place[];
   sessions: Map<string, string>;
   pendingSignIns: PendingSignIn[];
   mails: Mail[];
   events: BusEvent[];
+  consents: Map<string, Consent>;
+  // Browser tests: paths whose next request is redirected, and where to.
+  redirectsOnce: Map<string, string>;
+  // The Apple sign-in stand-in signs its identity tokens with this key.
+  appleSigningKey: Buffer;
+  // The identity-pool stand-in: identities it gave out, and its short-lived keys by key id.
+  awsIdentities: Set<string>;
+  awsCredentials: Map<string, { secretAccessKey: string; sessionToken: string; expiresAt: Date }>;
   avatars: Map<string, Avatar>;
 };

@@ -1,5 +1,6 @@
 import { device } from '@/platform/device';
 
+import { BUILD_STAMP } from './buildStamp';
 import manifest from './manifest.json';
 import { makeIntercomOnboardingIds, makeUrls, makeVersion, parseMode } from './makeConfig';
 import { settings } from './settings';
@@ -7,6 +8,9 @@ import { settings } from './settings';
 export type { Mode } from './makeConfig';
 export { default as APP_NAME } from './appName.json';
 export { manifest as MANIFEST };
+
+// Kept as a side effect, so no tree shaking drops the text the export check looks for.
+(globalThis as { __briskoBuild?: string }).__briskoBuild = BUILD_STAMP;
 
 export const MODE = parseMode(settings.mode);
 export const URLS = makeUrls(settings);
@@ -38,12 +42,16 @@ export const GOOGLE_FIT_ACTIVITIES = {
 
 export const VERSION = makeVersion(device.versionName, manifest.codepush_version);
 
+// A stand-in pool id for LOCAL builds made without one: the local service issues credentials for it.
+const LOCAL_IDENTITY_POOL_ID = 'us-west-2:00000000-0000-4000-8000-000000000000';
+
 export const EVENT_BUS = {
   region: settings.eventBusRegion ?? '',
-  accessKeyId: settings.eventBusAccessKeyId ?? '',
-  secretAccessKey: settings.eventBusSecretAccessKey ?? '',
-  // LOCAL builds record events on the local service instead of AWS.
-  endpoint: MODE === 'LOCAL' ? ENDPOINT + '/eventbridge' : undefined,
+  identityPoolId:
+    settings.eventBusIdentityPoolId || (MODE === 'LOCAL' ? LOCAL_IDENTITY_POOL_ID : ''),
+  // LOCAL builds take credentials from, and record events on, the local service instead of AWS.
+  eventsUrl: MODE === 'LOCAL' ? ENDPOINT + '/eventbridge' : undefined,
+  identityUrl: MODE === 'LOCAL' ? ENDPOINT + '/cognito' : undefined,
 } as const;
 
 export const GEOCODING = {

@@ -8,8 +8,7 @@ export const settings = {
   sendgridHostname: process.env.EXPO_PUBLIC_SENDGRID_HOSTNAME,
   intercomOnboardingId: process.env.EXPO_PUBLIC_INTERCOM_ONBOARDING_ID,
   eventBusRegion: process.env.EXPO_PUBLIC_EVENT_BUS_REGION,
-  eventBusAccessKeyId: process.env.EXPO_PUBLIC_EVENT_BUS_ACCESS_KEY_ID,
-  eventBusSecretAccessKey: process.env.EXPO_PUBLIC_EVENT_BUS_SECRET_ACCESS_KEY,
+  eventBusIdentityPoolId: process.env.EXPO_PUBLIC_EVENT_BUS_IDENTITY_POOL_ID,
   geocodingKey: process.env.EXPO_PUBLIC_GEOCODING_KEY,
   geocodingUrl: process.env.EXPO_PUBLIC_GEOCODING_URL,
 } as const;

@@ -39,18 +39,32 @@ describe('DeepLinkProvider', () => {
   });
 
   it('publishes the start address with its parts, query parameters not decoded', async () => {
-    fakeLinking.setInitialURL('https://brisko.example/me?token=a%2Bb&x=1');
+    fakeLinking.setInitialURL('https://app.brisko.example/me?token=a%2Bb&x=1');
     const { last } = await setup();
     await waitFor(() =>
       expect(last()).toEqual({
         deepLinked: true,
-        url: 'https://brisko.example/me?token=a%2Bb&x=1',
-        hostname: 'brisko.example',
+        url: 'https://app.brisko.example/me?token=a%2Bb&x=1',
+        hostname: 'app.brisko.example',
         path: '/me',
         params: { token: 'a%2Bb', x: '1' },
         queryString: '?token=a%2Bb&x=1',
       }),
     );
+  });
+
+  it.each([
+    ['another host', 'https://brisko.example/me?token=a%2Bb&x=1', '/me', { x: '1' }, '?x=1'],
+    ['a look-alike host', 'https://app.brisko.example.evil.example/me?token=t', '/me', {}, ''],
+    ['javascript:', 'javascript://x/team?token=t&y=2', '/team', { y: '2' }, '?y=2'],
+    ['data:', 'data://x/team?x=1&token=t', '/team', { x: '1' }, '?x=1'],
+    ['http: for an https service', 'http://app.brisko.example/me?token=t', '/me', {}, ''],
+  ])('publishes a link from %s without its token', async (_, url, path, params, queryString) => {
+    fakeLinking.setInitialURL(url);
+    const { last } = await setup();
+    await waitFor(() => expect(last()).toMatchObject({ deepLinked: true, url, path, queryString }));
+    const record = last();
+    expect(record.deepLinked && { ...record.params }).toEqual(params);
   });
 
   it.each([

@@ -19,7 +19,8 @@ jest.mock('@/sync/triggers', () => ({
   useWebAppTabSyncTrigger: () => undefined,
 }));
 
-const LINK = 'https://brisko.example';
+// Links that carry a session come from the service itself.
+const LINK = ENDPOINT;
 const GROUP_MESSAGE =
   'Looks you are already on a group. If you want to join another group, log out and create a new account.';
 
@@ -254,5 +255,88 @@ describe('deep-link routing', () => {
       await offlineSpell(() => open(LINK + '/invite?code=C2'));
       expect(fakeAlert.alerts).toHaveLength(2);
     });
+  });
+});
+
+describe('a link with another session while signed in', () => {
+  const SWAP_TITLE = 'Sign in with this link?';
+
+  it('asks first, naming the current account, and changes nothing on "Cancel"', async () => {
+    await signedIn(OK_USER);
+    await open(LINK + '/me?token=other&tab=2');
+
+    expect(fakeAlert.last()).toMatchObject({
+      title: SWAP_TITLE,
+      message: expect.stringContaining('ann@example.com'),
+    });
+    expect(seen.user?.token).toBe('tok');
+    expect(seen.url).toBe(ENDPOINT + '/team');
+    await act(async () => fakeAlert.press('Cancel'));
+    await settle();
+
+    expect(seen.user?.token).toBe('tok');
+    expect(seen.url).toBe(ENDPOINT + '/team');
+    expect(getDefaultHeaders()).toEqual({ Cookie: 'bktoken=tok;' });
+  });
+
+  it('waits to ask until the current account is known, right after a start', async () => {
+    const app = await renderRoot({ token: 'tok' });
+    await open(LINK + '/me?token=other');
+    expect(fakeAlert.alerts).toEqual([]);
+    await app.answerAppQuery(OK_USER);
+    expect(fakeAlert.last()).toMatchObject({
+      title: SWAP_TITLE,
+      message: expect.stringContaining('ann@example.com'),
+    });
+    expect(seen.user?.token).toBe('tok');
+  });
+
+  it('signs in with the link and opens its page on "Sign in"', async () => {
+    await signedIn(OK_USER);
+    await open(LINK + '/me?token=other&tab=2');
+    await act(async () => fakeAlert.press('Sign in'));
+    await settle();
+
+    expect(seen.user?.token).toBe('other');
+    expect(seen.url).toBe(ENDPOINT + '/me?token=other&tab=2');
+  });
+
+  it('does not ask for the session it already has', async () => {
+    await signedIn(OK_USER);
+    await open(LINK + '/me?token=tok');
+    expect(fakeAlert.alerts).toEqual([]);
+    expect(seen.url).toBe(ENDPOINT + '/me?token=tok');
+  });
+
+  it('asks before a verification link signs in a person who is not yet onboarded', async () => {
+    const app = await signedIn({ ...OK_USER, state: 'profile' });
+    await open(LINK + '/verify?token=v1');
+    expect(fakeAlert.last()?.title).toBe(SWAP_TITLE);
+    await act(async () => fakeAlert.press('Cancel'));
+    expect(signInMutations(app)).toHaveLength(0);
+
+    await open(LINK + '/verify?token=v2');
+    await act(async () => fakeAlert.press('Sign in'));
+    expect(signInMutations(app)).toHaveLength(1);
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/me?token=other'],
+    ['a look-alike of the service', ENDPOINT + '.evil.example/me?token=other'],
+    ['javascript:', 'javascript://x/me?token=other'],
+    ['data:', 'data://x/me?token=other'],
+  ])('carries no token from %s', async (_, url) => {
+    await signedIn(OK_USER);
+    await open(url);
+    expect(fakeAlert.alerts).toEqual([]);
+    expect(seen.user?.token).toBe('tok');
+    expect(seen.url).toBe(ENDPOINT + '/me');
+  });
+
+  it('carries no token from another host to a signed-out person', async () => {
+    const app = await signedOut();
+    await open('https://evil.example/me?token=other');
+    expect(seen.user).toEqual({});
+    expect(pendingAppQueries(app.environment)).toHaveLength(0);
   });
 });

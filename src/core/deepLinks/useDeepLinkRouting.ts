@@ -6,6 +6,7 @@ import { safeDecode } from '@/core/utils/url';
 import { alert } from '@/platform/alert';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
+import { useAccountSwapQuestion } from './confirmAccountSwap';
 import { useDeepLink } from './DeepLinkContext';
 import { useRoutedLinkMemory } from './routedLinkMemory';
 
@@ -21,6 +22,7 @@ export function useDeepLinkRouting(): void {
   const [, setUrl] = useHandedDownWebAppUrl();
   const routedLinkRef = useRoutedLinkMemory();
   const url = deepLink.deepLinked ? deepLink.url : undefined;
+  const confirmAccountSwap = useAccountSwapQuestion(user);
 
   useEffect(() => {
     if (!deepLink.deepLinked) {
@@ -44,13 +46,15 @@ export function useDeepLinkRouting(): void {
 
     // A token that is not valid percent-encoding is ignored, as if the link had none.
     const linkToken = params.token ? safeDecode(params.token) : null;
-    if (path !== '/verify' && linkToken) {
-      setUser((current) => ({ ...current, token: linkToken }));
-    }
-
-    if (path !== null && webAppPaths.includes(path) && (signedIn || linkToken)) {
-      setUrl(ENDPOINT + path + queryString);
-    }
+    const opensWebApp = path !== null && webAppPaths.includes(path);
+    const signIn = path !== '/verify' && linkToken ? linkToken : null;
+    const proceed = () => {
+      if (signIn) setUser((current) => ({ ...current, token: signIn }));
+      if (opensWebApp && (signedIn || linkToken)) setUrl(ENDPOINT + path + queryString);
+    };
+    // Signing a signed-in person into another session waits for their yes, the page with it.
+    if (signIn) confirmAccountSwap(signIn, proceed);
+    else proceed();
     // Only a different address runs the routing again; a repeated one is left alone.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url]);

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { commitMutation, useRelayEnvironment } from 'react-relay';
+import type { Environment } from 'react-relay';
 
 import type { AppEmailVerificationSignInMutation as SignInMutation } from '@/__generated__/AppEmailVerificationSignInMutation.graphql';
 import { ENDPOINT } from '@/core/config';
@@ -11,6 +12,7 @@ import { alert } from '@/platform/alert';
 import type { SetUrl } from '@/webapp/url/WebAppUrlContext';
 
 import { appEmailVerificationSignInMutation } from './AppEmailVerificationSignInMutation';
+import { useAccountSwapQuestion } from './confirmAccountSwap';
 import type { DeepLinkRecord } from './DeepLinkContext';
 
 export type VerificationSignInInputs = {
@@ -23,6 +25,35 @@ export type VerificationSignInInputs = {
 
 function showInvalidLink(): void {
   alert.show('Oops', 'Looks your verification link is invalid or expired.');
+}
+
+function signInWith(
+  environment: Environment,
+  linkToken: string,
+  setUser: SetUserState,
+  setUrl: SetUrl,
+): void {
+  commitMutation<SignInMutation>(environment, {
+    mutation: appEmailVerificationSignInMutation,
+    variables: { input: { token: linkToken } },
+    onCompleted: (response) => {
+      const token = response.signIn?.token;
+      // A sign-in without a session is no sign-in: say so rather than carry on signed out.
+      if (!token) {
+        logger.warn('[deepLinks] verification sign-in returned no session');
+        showInvalidLink();
+        return;
+      }
+      setSessionHeader(token);
+      setUser((current) => ({ ...current, token }));
+      if (response.signIn?.user?.state === 'ok') setUrl(ENDPOINT + '/team');
+      else globalNavigate('Unauthorized', { screen: 'ProfileName' });
+    },
+    onError: (failure: unknown) => {
+      logger.warn('[deepLinks] verification sign-in failed', describe(failure));
+      showInvalidLink();
+    },
+  });
 }
 
 /**
@@ -38,6 +69,7 @@ export function useVerificationSignIn({
 }: VerificationSignInInputs): void {
   const environment = useRelayEnvironment();
   const onboarded = !!user.token && user.state === 'ok';
+  const confirmAccountSwap = useAccountSwapQuestion(user);
 
   useEffect(() => {
     if (!ready || onboarded || !deepLink.deepLinked) return;
@@ -46,27 +78,8 @@ export function useVerificationSignIn({
     const linkToken = deepLink.params.token;
     if (!linkToken) return;
 
-    commitMutation<SignInMutation>(environment, {
-      mutation: appEmailVerificationSignInMutation,
-      variables: { input: { token: linkToken } },
-      onCompleted: (response) => {
-        const token = response.signIn?.token;
-        // A sign-in without a session is no sign-in: say so rather than carry on signed out.
-        if (!token) {
-          logger.warn('[deepLinks] verification sign-in returned no session');
-          showInvalidLink();
-          return;
-        }
-        setSessionHeader(token);
-        setUser((current) => ({ ...current, token }));
-        if (response.signIn?.user?.state === 'ok') setUrl(ENDPOINT + '/team');
-        else globalNavigate('Unauthorized', { screen: 'ProfileName' });
-      },
-      onError: (failure: unknown) => {
-        logger.warn('[deepLinks] verification sign-in failed', describe(failure));
-        showInvalidLink();
-      },
-    });
+    // A person signed in (not yet onboarded) is asked before the link signs them in anew.
+    confirmAccountSwap(null, () => signInWith(environment, linkToken, setUser, setUrl));
     // Runs for every new record (even of the same address) and when readiness changes only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [deepLink, ready]);

@@ -79,7 +79,8 @@ export async function request<T = unknown>(
   const body = encodeBody(options.body, headers);
   let response;
   try {
-    response = await transport.send({ method, url, headers, body });
+    // A redirect may take the session only to another address of the service.
+    response = await transport.send({ method, url, headers, body, sessionScope: isServiceUrl });
   } catch {
     throw new HttpError('network', method, url);
   }

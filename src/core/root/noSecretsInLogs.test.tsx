@@ -4,6 +4,7 @@ import { ENDPOINT } from '@/core/config';
 import { createEnvironment } from '@/core/relay/environment';
 import { clearSessionHeader } from '@/core/session/sessionHeader';
 import { fakeCustomerMessaging } from '@/platform/customerMessaging/fake';
+import { fakeAlert } from '@/platform/alert/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { renderRoot, settle } from '@/test/renderRoot';
@@ -66,11 +67,14 @@ describe('logs', () => {
     );
 
     // A verification link carrying the sentinel, which the server rejects.
-    await act(async () => fakeLinking.emit(`https://brisko.example/verify?token=${SENTINEL}`));
+    await act(async () => fakeLinking.emit(`${ENDPOINT}/verify?token=${SENTINEL}`));
+    await settle();
+    // Signed in already: the link asks first.
+    await act(async () => fakeAlert.press('Sign in'));
     await settle();
     // A failing query, and a link that signs in with the sentinel.
     fakeHttp.once('POST', ENDPOINT + '/graphql', new Error(`socket hang up ${SENTINEL}`));
-    await act(async () => fakeLinking.emit(`https://brisko.example/team?token=${SENTINEL}`));
+    await act(async () => fakeLinking.emit(`${ENDPOINT}/team?token=${SENTINEL}`));
     await settle();
 
     expect(screen.getByText('SignUp screen')).toBeTruthy();

@@ -21,6 +21,10 @@ describe('tokenFromSetCookie', () => {
     ['only the first header', ['session=x; Path=/', 'bktoken=later'], { kind: 'no-token' }],
     ['no bktoken pair', ['_session=x; Path=/; HttpOnly'], { kind: 'no-token' }],
     ['no header', [], { kind: 'no-header' }],
+    ['a deleted cookie', ['bktoken=; Max-Age=0; Path=/'], { kind: 'no-token' }],
+    ['a bare name', ['bktoken'], { kind: 'no-token' }],
+    ['an empty quoted value', ['bktoken=""; Path=/'], { kind: 'no-token' }],
+    ['an empty value before a later pair', ['bktoken=; bktoken=abc'], { kind: 'no-token' }],
   ])('%s', (_, headers, expected) => {
     expect(tokenFromSetCookie(headers)).toEqual(expected);
   });

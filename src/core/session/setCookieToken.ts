@@ -34,5 +34,6 @@ export function tokenFromSetCookie(setCookieHeaders: readonly string[]): SetCook
   const first = setCookieHeaders[0];
   if (first === undefined) return { kind: 'no-header' };
   const token = parseCookieList(first).get('bktoken');
-  return token === undefined ? { kind: 'no-token' } : { kind: 'token', token };
+  // An empty value is how a server deletes the cookie: it is no session.
+  return token ? { kind: 'token', token } : { kind: 'no-token' };
 }

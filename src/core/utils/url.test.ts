@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { fakeHttp } from '@/platform/http/fake';
 
 import {
@@ -27,6 +29,42 @@ describe('extractPathname', () => {
   it('takes "" when no url is given', () => {
     expect(extractPathname()).toBeNull();
   });
+
+  it.each([
+    ['a break inside the path', 'https://a.example/x\ny', null],
+    ['a break after a query', 'https://a.example/x?y\nz', '/x'],
+    ['a later line', 'no\nhttps://a.example/p', '/p'],
+    ['"://" at the start of a line', '://a.example/p\nx://h/q', '/q'],
+    ['a second "://"', 'a://b://c/d', '//c/d'],
+    ['a path that is one slash and a mark', 'a://h//?', '//'],
+  ])('%s', (_, url, path) => {
+    expect(extractPathname(url)).toBe(path);
+  });
+
+  // The plain-text rule, written as the regular expression it was first defined by.
+  const PATH_SHAPE = /.+?:\/\/.+?(\/.+?)(?:[#?]|$)/;
+
+  it('gives what the shape rule gives, for any text', () => {
+    const piece = fc.constantFrom(':', '/', '//', '://', '?', '#', 'a', '\n', '\r', '\u2028', ' ');
+    fc.assert(
+      fc.property(
+        fc.array(piece, { maxLength: 30 }).map((pieces) => pieces.join('')),
+        (url) => {
+          expect(extractPathname(url)).toBe(PATH_SHAPE.exec(url)?.[1] ?? null);
+        },
+      ),
+      { numRuns: 3000 },
+    );
+  });
+
+  it.each([
+    ['many slashes before a break', 'a://h' + '/b'.repeat(150_000) + '\n'],
+    ['no shape at all', 'a'.repeat(300_000)],
+    ['many lines without a scheme', 'a\n'.repeat(150_000) + 'x://h/p'],
+  ])('reads a long link once: %s', (_, url) => {
+    // A pass per character would take minutes here and run into the test's time limit.
+    expect(() => extractPathname(url)).not.toThrow();
+  });
 });
 
 describe('extractQueryParams', () => {
@@ -37,6 +75,15 @@ describe('extractQueryParams', () => {
       c: '%20+',
       d: '1',
     });
+  });
+
+  it('reads "__proto__" and "constructor" as ordinary names, nothing from the prototype', () => {
+    const params = extractQueryParams('https://x.example/p?__proto__=a&constructor=b');
+    expect(Object.getPrototypeOf(params)).toBeNull();
+    expect(params.__proto__).toBe('a');
+    expect(params.constructor).toBe('b');
+    expect(extractQueryParams('https://x.example/p?a=1').toString).toBeUndefined();
+    expect(extractQueryParams('https://x.example/p').hasOwnProperty).toBeUndefined();
   });
 
   it.each([

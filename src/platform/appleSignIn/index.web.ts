@@ -1,3 +1,5 @@
+import { ENDPOINT } from '@/core/config';
+
 import { appleSignInFailure } from './failure';
 import { APPLE_SIGN_IN_CANCELLED } from './types';
 import type { AppleSignIn } from './types';
@@ -12,15 +14,23 @@ export type {
   AppleSignInFailure,
 } from './types';
 
-function base64Url(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+async function standInToken(email: string): Promise<{ user: string; identityToken: string }> {
+  const response = await fetch(ENDPOINT + '/dev/apple/identity_token', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email }),
+    credentials: 'omit',
+  }).catch(() => null);
+  const answer: unknown = response?.ok ? await response.json().catch(() => null) : null;
+  const { user, identityToken } = (answer ?? {}) as { user?: unknown; identityToken?: unknown };
+  if (typeof user !== 'string' || typeof identityToken !== 'string') {
+    throw appleSignInFailure('ERR_REQUEST_FAILED', 'The Apple sign-in stand-in did not answer');
+  }
+  return { user, identityToken };
 }
 
-// The simulated phone's Apple sheet: the browser's own prompt asks for the Apple ID. The identity
-// token it makes is unsigned; only the local development service accepts such tokens.
+// The simulated phone's Apple sheet: the browser's own prompt asks for the Apple ID, and the
+// local service's Apple stand-in issues the signed identity token for it (which only it accepts).
 export const appleSignIn = {
   async signIn() {
     const answer = globalThis.prompt?.('Sign in with Apple\nApple ID (e-mail address)', '');
@@ -28,9 +38,8 @@ export const appleSignIn = {
     if (!email) {
       throw appleSignInFailure(APPLE_SIGN_IN_CANCELLED, 'The Apple sign-in was cancelled');
     }
-    const user = 'simulated.' + base64Url(email.toLowerCase());
-    const claims = base64Url(JSON.stringify({ sub: user, email }));
-    return { user, fullName: null, identityToken: `simulated.${claims}.unsigned` };
+    const { user, identityToken } = await standInToken(email);
+    return { user, fullName: null, identityToken };
   },
   async getCredentialState() {
     return 'authorized' as const;

@@ -1,59 +1,152 @@
-import type { EventBridgeClient, PutEventsCommand } from '@aws-sdk/client-eventbridge';
-
 import { EVENT_BUS } from '@/core/config';
+import { http as transport } from '@/platform/http';
+import type { HttpTransport } from '@/platform/http';
 
+import { signRequest } from './signV4';
+import type { Credentials } from './signV4';
 import type { EventBus } from './types';
 
-/** The SDK's two classes; each build passes the distribution its bundler can load. */
-export type EventBridgeSdk = {
-  EventBridgeClient: typeof EventBridgeClient;
-  PutEventsCommand: typeof PutEventsCommand;
+export type EventBusSettings = {
+  region: string;
+  /** The identity pool whose unauthenticated role may only put events on the bus. */
+  identityPoolId: string;
+  /** Where the two services answer; the local service stands in for both in LOCAL builds. */
+  eventsUrl?: string;
+  identityUrl?: string;
 };
 
 const DEFAULT_REGION = 'us-west-2';
+const AMZ_JSON = 'application/x-amz-json-1.1';
+// Credentials are fetched anew this long before they expire.
+const REFRESH_BEFORE_MS = 5 * 60 * 1000;
 
-// The local service records entries without checking signatures, so a LOCAL build signs with a
-// stand-in pair when the deployment gave none.
-const LOCAL_CREDENTIALS = { accessKeyId: 'LOCALDEVELOPMENTKEY0', secretAccessKey: 'local' };
+type SessionCredentials = Credentials & { expiresAt: number };
 
-// The SDK's own errors carry request metadata; callers get a short description only.
-function describeFailure(failure: unknown): Error {
-  const name = failure instanceof Error ? failure.name : 'UnknownError';
-  const status = (failure as { $metadata?: { httpStatusCode?: number } } | null)?.$metadata
-    ?.httpStatusCode;
-  return new Error(`PutEvents failed: ${name}${status ? ' (status ' + status + ')' : ''}`);
+type AwsJsonCall = { url: string; target: string; body: string; headers?: Record<string, string> };
+
+function hostAndPath(url: string): { host: string; path: string } {
+  const match = /^[a-z]+:\/\/([^/?#]+)([^?#]*)/i.exec(url);
+  if (!match) throw new Error('Bad event-bus address');
+  return { host: match[1], path: match[2] || '/' };
 }
 
-/** An event bus from the deployment's settings; without keys (outside LOCAL) every send fails. */
-export function createEventBus(sdk: EventBridgeSdk, settings = EVENT_BUS): EventBus {
-  let client: EventBridgeClient | null | undefined;
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
 
-  function getClient(): EventBridgeClient | null {
-    if (client !== undefined) return client;
-    const { accessKeyId, secretAccessKey, endpoint } = settings;
-    const configured = Boolean(accessKeyId && secretAccessKey);
-    client =
-      configured || endpoint
-        ? new sdk.EventBridgeClient({
-            region: settings.region || DEFAULT_REGION,
-            credentials: configured ? { accessKeyId, secretAccessKey } : LOCAL_CREDENTIALS,
-            ...(endpoint ? { endpoint } : {}),
-            maxAttempts: 1,
-          })
-        : null;
-    return client;
+/**
+ * An event bus written with short-lived credentials of an identity pool: the build holds only
+ * the pool id and the region. Without a pool every send fails, quietly for the callers.
+ */
+export function createEventBus(
+  settings: EventBusSettings = EVENT_BUS,
+  send: HttpTransport['send'] = transport.send,
+  now: () => number = Date.now,
+): EventBus {
+  const region = settings.region || DEFAULT_REGION;
+  const identityUrl = settings.identityUrl ?? `https://cognito-identity.${region}.amazonaws.com/`;
+  const eventsUrl = settings.eventsUrl ?? `https://events.${region}.amazonaws.com/`;
+  let identityId: string | null = null;
+  let credentials: Promise<SessionCredentials> | null = null;
+
+  async function call({ url, target, body, headers }: AwsJsonCall): Promise<unknown> {
+    const response = await send({
+      method: 'POST',
+      url,
+      // Signed headers go as they were signed (one spelling of each name); others get the pair.
+      headers: headers ?? { 'Content-Type': AMZ_JSON, 'X-Amz-Target': target },
+      body,
+    }).catch(() => {
+      throw new Error(`${target.split('.')[1]} failed: NetworkError`);
+    });
+    let parsed: unknown = null;
+    try {
+      parsed = response.text ? JSON.parse(response.text) : null;
+    } catch {
+      // Reported by status below.
+    }
+    if (response.status < 200 || response.status > 299) {
+      const type = text((parsed as { __type?: unknown } | null)?.__type) ?? 'UnknownError';
+      throw new Error(
+        `${target.split('.')[1]} failed: ${type.split('#').pop()} (status ${response.status})`,
+      );
+    }
+    return parsed;
+  }
+
+  async function fetchCredentials(): Promise<SessionCredentials> {
+    if (!identityId) {
+      const got = (await call({
+        url: identityUrl,
+        target: 'AWSCognitoIdentityService.GetId',
+        body: JSON.stringify({ IdentityPoolId: settings.identityPoolId }),
+      })) as { IdentityId?: unknown } | null;
+      identityId = text(got?.IdentityId);
+      if (!identityId) throw new Error('GetId failed: no identity');
+    }
+    let answer: { Credentials?: Record<string, unknown> } | null;
+    try {
+      answer = (await call({
+        url: identityUrl,
+        target: 'AWSCognitoIdentityService.GetCredentialsForIdentity',
+        body: JSON.stringify({ IdentityId: identityId }),
+      })) as { Credentials?: Record<string, unknown> } | null;
+    } catch (failure) {
+      // The pool may have forgotten the identity: the next try starts with a new one.
+      identityId = null;
+      throw failure;
+    }
+    const c = answer?.Credentials;
+    const accessKeyId = text(c?.AccessKeyId);
+    const secretAccessKey = text(c?.SecretKey);
+    const sessionToken = text(c?.SessionToken);
+    const expiration = typeof c?.Expiration === 'number' ? c.Expiration * 1000 : NaN;
+    if (!accessKeyId || !secretAccessKey || !sessionToken || !Number.isFinite(expiration)) {
+      throw new Error('GetCredentialsForIdentity failed: no credentials');
+    }
+    return { accessKeyId, secretAccessKey, sessionToken, expiresAt: expiration };
+  }
+
+  async function currentCredentials(): Promise<SessionCredentials> {
+    const held = credentials ? await credentials.catch(() => null) : null;
+    if (held && held.expiresAt - now() > REFRESH_BEFORE_MS) return held;
+    // One fetch at a time: calls that overlap share it.
+    if (!credentials || held) credentials = fetchCredentials();
+    const fetching = credentials;
+    return fetching.catch((failure: unknown) => {
+      if (credentials === fetching) credentials = null;
+      throw failure;
+    });
   }
 
   return {
     async putEvents(entries) {
-      const bus = getClient();
-      if (!bus) throw new Error('The event bus is not configured');
-      try {
-        const response = await bus.send(new sdk.PutEventsCommand({ Entries: entries }));
-        return { FailedEntryCount: response.FailedEntryCount, Entries: response.Entries };
-      } catch (failure) {
-        throw describeFailure(failure);
-      }
+      if (!settings.identityPoolId) throw new Error('The event bus is not configured');
+      const session = await currentCredentials();
+      const body = JSON.stringify({ Entries: entries });
+      const { host, path } = hostAndPath(eventsUrl);
+      const signed = signRequest(
+        {
+          method: 'POST',
+          host,
+          path,
+          headers: { 'content-type': AMZ_JSON, 'x-amz-target': 'AWSEvents.PutEvents' },
+          body,
+        },
+        session,
+        region,
+        'events',
+        new Date(now()),
+      );
+      // The HTTP stack writes Host itself; the signature covers the same value.
+      const { host: _host, ...headers } = signed;
+      const response = (await call({
+        url: eventsUrl,
+        target: 'AWSEvents.PutEvents',
+        body,
+        headers,
+      })) as { FailedEntryCount?: number; Entries?: [] } | null;
+      return { FailedEntryCount: response?.FailedEntryCount, Entries: response?.Entries };
     },
   };
 }

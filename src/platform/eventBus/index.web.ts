@@ -1,7 +1,5 @@
-import * as sdk from '@aws-sdk/client-eventbridge';
-
 import { createEventBus } from './client';
 
 export type { EventBus, EventEntry, EventResult, PutEventsResponse } from './types';
 
-export const eventBus = createEventBus(sdk);
+export const eventBus = createEventBus();

@@ -12,7 +12,7 @@ export type EventResult = { EventId?: string; ErrorCode?: string; ErrorMessage?:
 
 export type PutEventsResponse = { FailedEntryCount?: number; Entries?: EventResult[] };
 
-/** Amazon EventBridge, signed with the deployment's key pair. */
+/** Amazon EventBridge, signed with short-lived credentials of an identity pool. */
 export type EventBus = {
   /** Fails when the bus cannot be reached, refuses the request, or is not configured. */
   putEvents(entries: EventEntry[]): Promise<PutEventsResponse>;

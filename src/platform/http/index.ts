@@ -1,3 +1,4 @@
+import { followByHand } from './redirects';
 import type { HttpRequest, HttpResponse, HttpTransport } from './types';
 
 export type { HttpBody, HttpMethod, HttpRequest, HttpResponse, HttpTransport } from './types';
@@ -14,12 +15,16 @@ function headerReader(headers: Headers): (name: string) => string[] {
   };
 }
 
-async function send(request: HttpRequest): Promise<HttpResponse> {
+// iOS follows redirects itself but sends none of the request's own headers on to the next hop.
+// Android's HTTP client is built not to follow them (see plugins/withManualRedirects.js), so
+// every redirect reaches this code and is followed here, one checked hop at a time.
+async function sendOnce(request: HttpRequest): Promise<HttpResponse> {
   const response = await fetch(request.url, {
     method: request.method,
     headers: request.headers,
     body: request.body,
     credentials: 'omit',
+    redirect: 'manual',
   });
   return {
     status: response.status,
@@ -27,6 +32,10 @@ async function send(request: HttpRequest): Promise<HttpResponse> {
     header: headerReader(response.headers),
     text: await response.text(),
   };
+}
+
+function send(request: HttpRequest): Promise<HttpResponse> {
+  return followByHand(sendOnce, request);
 }
 
 export const http = { send } satisfies HttpTransport;

@@ -1,3 +1,4 @@
+import { carriesSession, followByHand, RedirectRefused } from './redirects';
 import type { HttpRequest, HttpResponse, HttpTransport } from './types';
 
 export type { HttpBody, HttpMethod, HttpRequest, HttpResponse, HttpTransport } from './types';
@@ -16,13 +17,18 @@ function bridgeHeaders(headers: Record<string, string>): Record<string, string> 
   return bridged;
 }
 
-async function send(request: HttpRequest): Promise<HttpResponse> {
+async function sendOnce(request: HttpRequest): Promise<HttpResponse> {
+  const session = carriesSession(request);
   const response = await fetch(request.url, {
     method: request.method,
     headers: bridgeHeaders(request.headers),
     body: request.body,
     credentials: 'omit',
+    // A browser keeps the request's own headers on every hop, to any host. With a session the
+    // hops are not followed: a browser hides where a redirect leads, so it can't be checked.
+    redirect: session ? 'manual' : 'follow',
   });
+  if (response.type === 'opaqueredirect') throw new RedirectRefused();
   return {
     status: response.status,
     url: response.url || request.url,
@@ -33,6 +39,10 @@ async function send(request: HttpRequest): Promise<HttpResponse> {
     },
     text: await response.text(),
   };
+}
+
+function send(request: HttpRequest): Promise<HttpResponse> {
+  return followByHand(sendOnce, request);
 }
 
 export const http = { send } satisfies HttpTransport;

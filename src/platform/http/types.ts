@@ -8,6 +8,11 @@ export type HttpRequest = {
   url: string;
   headers: Record<string, string>;
   body?: HttpBody;
+  /**
+   * Where the request's session (its Cookie) may go. A redirect to any other address is not
+   * followed: the request stops. Without it, a request with a session follows no redirect away.
+   */
+  sessionScope?: (url: string) => boolean;
 };
 
 export type HttpResponse = {
@@ -19,7 +24,10 @@ export type HttpResponse = {
   text: string;
 };
 
-/** Sends one request; never uses the platform's cookie jar. Rejects only on transport failure. */
+/**
+ * Sends one request; never uses the platform's cookie jar. Rejects on transport failure, and when
+ * a redirect would take the session out of its scope.
+ */
 export type HttpTransport = {
   send(request: HttpRequest): Promise<HttpResponse>;
 };

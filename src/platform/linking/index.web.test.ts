@@ -19,6 +19,12 @@ describe('the web start address', () => {
       '?link=brisko%3A%2F%2Finvite%3Fcode%3DX',
       'brisko://invite?code=X',
     ],
+    [
+      'a `link` parameter with a token: none',
+      '/app/',
+      '?link=' + encodeURIComponent('brisko://x/team?token=other&y=1'),
+      null,
+    ],
     ['a page outside the app base, as it is', '/team', '?week=3', ORIGIN + '/team?week=3'],
   ])('%s', (_, pathname, search, address) => {
     expect(startAddressOf({ origin: ORIGIN, pathname, search })).toBe(address);

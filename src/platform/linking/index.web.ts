@@ -1,3 +1,5 @@
+import { extractQueryParams } from '@/core/utils/url';
+
 import type { Linking } from './types';
 
 export type { Linking } from './types';
@@ -12,7 +14,8 @@ export function startAddressOf(location: {
   search: string;
 }): string | null {
   const link = new URLSearchParams(location.search).get('link');
-  if (link) return link;
+  // Anyone can write a `link` address: it may open a page, never bring a session with it.
+  if (link) return extractQueryParams(link).token === undefined ? link : null;
   const path = location.pathname.startsWith(BASE)
     ? location.pathname.slice(BASE.length)
     : location.pathname;

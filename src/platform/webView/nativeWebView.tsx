@@ -49,6 +49,7 @@ export function createNativeWebView({
             onShouldStartLoadWithRequest({
               url: request.url,
               navigationType: reportsNavigationType ? request.navigationType : undefined,
+              isTopFrame: request.isTopFrame,
             }))
         }
         onNavigationStateChange={

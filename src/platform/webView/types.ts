@@ -8,6 +8,8 @@ export type NavigationRequest = {
   url: string;
   /** What started the load, when the platform can tell (iOS can; Android can't). */
   navigationType?: NavigationType;
+  /** false for a load inside a frame of the page (iOS reports it; elsewhere unknown). */
+  isTopFrame?: boolean;
 };
 
 export type NavigationState = { url: string; canGoBack: boolean; loading?: boolean };
@@ -28,6 +30,8 @@ export type WebViewHandle = {
 export type WebViewProps = {
   source: { uri: string };
   style?: StyleProp<ViewStyle>;
+  /** Runs in every page at document start, before the page's own scripts. */
+  injectedJavaScriptBeforeContentLoaded?: string;
   /** Runs in every page once it has loaded. */
   injectedJavaScript?: string;
   /** Added at the end of the default user agent. */

@@ -14,7 +14,13 @@ import { renderFrame, SIGNED_IN_USER } from '@/test/frame';
 import { WEB_APP } from '@/webapp/paths';
 import { routerLinkScript } from '@/webapp/url/routerLinkScript';
 
-import { COOKIE_REPORT_SCRIPT, cookieScript, DEVICE_REFRESH_SCRIPT } from './pageScripts';
+import {
+  COOKIE_REPORT_SCRIPT,
+  cookieScript,
+  DEVICE_REFRESH_SCRIPT,
+  PAGE_GUARD_SCRIPT,
+  startCookieScript,
+} from './pageScripts';
 
 const TOKEN = SIGNED_IN_USER.token as string;
 const view = () => fakeWebView.current();
@@ -56,12 +62,29 @@ describe('the web view host', () => {
     await page(() => view().finishLoad());
     const [script] = view().loadScriptRuns;
     expect(fakeWebView.runInPage(script, { href: WEB_APP.team })).toMatchObject({
-      cookieWrites: ['bktoken=' + TOKEN],
+      cookieWrites: [],
       window: { platformOS: 'android' },
     });
-    expect(fakeWebView.runInPage(script, { href: 'https://example.com/' }).cookieWrites).toEqual(
-      [],
-    );
+    expect(view().injected).toEqual([startCookieScript(TOKEN)]);
+    expect(fakeWebView.runInPage(view().injected[0], { href: WEB_APP.team }).cookieWrites).toEqual([
+      'bktoken=' + TOKEN,
+    ]);
+    expect(view().props.injectedJavaScriptBeforeContentLoaded).toBe(PAGE_GUARD_SCRIPT);
+  });
+
+  it('sends nothing with the token to a page whose reported address is foreign', async () => {
+    await renderFrame();
+    await page(() => view().finishLoad('https://example.com/'));
+    await act(async () => jest.advanceTimersByTime(1200));
+    expect(view().injected.filter((script) => script.includes(TOKEN))).toEqual([]);
+
+    await page(() => view().finishLoad(ENDPOINT + '.evil.example/team'));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(view().injected.filter((script) => script.includes(TOKEN))).toEqual([]);
+
+    await page(() => view().finishLoad(WEB_APP.me));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(view().injected).toContain(cookieScript(TOKEN));
   });
 
   it('starts a fresh web view, and restarts the cookie timer, when the token changes', async () => {

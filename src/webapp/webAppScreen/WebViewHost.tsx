@@ -13,7 +13,7 @@ import { WEB_APP } from '@/webapp/paths';
 import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
 import { pageMessageKey } from './pageMessage';
-import { startScript } from './pageScripts';
+import { PAGE_GUARD_SCRIPT, startScript } from './pageScripts';
 import { isPricingAddress } from './urlFilter';
 import { useBackButtonHistory, useReloadOnDeviceLink } from './useHostReactions';
 import { useNavigationFilter } from './useNavigationFilter';
@@ -38,7 +38,7 @@ export function WebViewHost({ style, onLoadFailure }: Props) {
     [setWebviewRef],
   );
 
-  usePageTimers(webview, token, token);
+  const onPageState = usePageTimers(webview, token, token, url);
   useReloadOnDeviceLink(webview);
   useBackButtonHistory(webview);
   const onShouldStartLoadWithRequest = useNavigationFilter(webview);
@@ -58,11 +58,12 @@ export function WebViewHost({ style, onLoadFailure }: Props) {
 
   const onNavigationStateChange = useCallback(
     (state: NavigationState) => {
+      onPageState(state);
       if (!isPricingAddress(state.url)) return;
       if (state.canGoBack) webview.current?.goBack();
       else setUrl(WEB_APP.team, { usePush: true });
     },
-    [setUrl],
+    [setUrl, onPageState],
   );
 
   if (!token || !url) return null;
@@ -73,7 +74,8 @@ export function WebViewHost({ style, onLoadFailure }: Props) {
       ref={registerWebview}
       source={{ uri: url }}
       style={[styles.fill, style]}
-      injectedJavaScript={startScript(device.os, token)}
+      injectedJavaScriptBeforeContentLoaded={PAGE_GUARD_SCRIPT}
+      injectedJavaScript={startScript(device.os)}
       applicationNameForUserAgent={USER_AGENT_NAME}
       incognito={false}
       sharedCookiesEnabled={false}

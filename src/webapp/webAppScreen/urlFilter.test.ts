@@ -6,6 +6,15 @@ import { filterNavigation, isPricingAddress, withUserUid } from './urlFilter';
 
 describe('filterNavigation', () => {
   it.each([
+    ['inside a frame of the page', false, { kind: 'allow' }],
+    ['for the page itself', true, { kind: 'openOutside', url: 'https://example.com/embed' }],
+  ])('a foreign load nothing started %s', (_, topFrame, expected) => {
+    expect(filterNavigation('https://example.com/embed', 'other', 'ios', '42', topFrame)).toEqual(
+      expected,
+    );
+  });
+
+  it.each([
     [
       'a foreign link',
       'https://example.com/page',
@@ -14,11 +23,11 @@ describe('filterNavigation', () => {
       { kind: 'openOutside', url: 'https://example.com/page' },
     ],
     [
-      'a foreign load nothing started',
+      'a foreign load nothing started, for the page itself',
       'https://example.com/page',
       'other',
       'ios',
-      { kind: 'allow' },
+      { kind: 'openOutside', url: 'https://example.com/page' },
     ],
     [
       'a foreign link on Android',

@@ -43,11 +43,15 @@ export function filterNavigation(
   navigationType: NavigationType | undefined,
   os: OS,
   userUid: string,
+  topFrame: boolean = true,
 ): FilterDecision {
   if (!beginsWithServicePath(url, '/auth')) {
     if (isPricingAddress(url)) return { kind: 'toTeam' };
     if (SIGN_IN.test(url)) return { kind: 'toTeamAndReload' };
-    if (navigationType === 'other' || isServiceUrl(url)) return { kind: 'allow' };
+    if (isServiceUrl(url)) return { kind: 'allow' };
+    // A load nothing started may fill a frame inside a service page; the page itself never
+    // becomes a foreign one, which could then be handed the session.
+    if (navigationType === 'other' && !topFrame) return { kind: 'allow' };
     return { kind: 'openOutside', url };
   }
   if (os === 'android' && beginsWithServicePath(url, '/auth/google_oauth2/')) {

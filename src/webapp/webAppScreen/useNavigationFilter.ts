@@ -23,13 +23,14 @@ export function useNavigationFilter(
   useEffect(() => () => reloadTimers.current.forEach(clearTimeout), []);
 
   return useCallback(
-    ({ url, navigationType }: NavigationRequest) => {
+    ({ url, navigationType, isTopFrame }: NavigationRequest) => {
       const { token, nt } = user;
       const decision = filterNavigation(
         url,
         navigationType,
         device.os,
         nt == null ? '' : String(nt),
+        isTopFrame !== false,
       );
       switch (decision.kind) {
         case 'allow':
