@@ -12,9 +12,6 @@ const platformLibraries = [
   '@react-native-async-storage/*',
   '@react-native-community/*',
   '@aws-sdk/*',
-  'react-native-get-random-values',
-  'react-native-url-polyfill',
-  'react-native-keyboard-controller',
 ];
 const platformApis = [
   'Platform',
