@@ -9,8 +9,8 @@ import { LoadingOverlay, LoadingScreen } from '@/core/ui/LoadingOverlay';
 import { isSignedIn, UserContext } from '@/core/user/UserContext';
 import type { UserContextValue, UserState } from '@/core/user/UserContext';
 import { useAppSyncTriggers } from '@/sync/triggers';
-import { WebAppUrlContext } from '@/webapp/url/WebAppUrlContext';
-import { useWebAppUrlController } from '@/webapp/url/useWebAppUrlController';
+import { WebAppUrlProvider } from '@/webapp/url/WebAppUrlContext';
+import { useWebAppUrlOwner } from '@/webapp/url/useWebAppUrlController';
 
 import { useCurrentUserLoader } from './useCurrentUserLoader';
 import { useFirstDisplay } from './useFirstDisplay';
@@ -27,7 +27,7 @@ export function App({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<UserState>({});
   const [ready, setReadyState] = useState(false);
   const setReady = useCallback((value: true) => setReadyState(value), []);
-  const urlValue = useWebAppUrlController();
+  const { value: urlValue, load } = useWebAppUrlOwner();
   const [url, setUrl] = urlValue;
   const deepLink = useDeepLink();
   const connected = useNetworkConnected();
@@ -46,11 +46,11 @@ export function App({ children }: { children: ReactNode }) {
   if (connected === false) return <OfflineScreen />;
   return (
     <UserContext.Provider value={userValue}>
-      <WebAppUrlContext.Provider value={urlValue}>
+      <WebAppUrlProvider value={urlValue} load={load}>
         <StatusBar barStyle="dark-content" />
         {children}
         {loader.loading ? <LoadingOverlay /> : null}
-      </WebAppUrlContext.Provider>
+      </WebAppUrlProvider>
     </UserContext.Provider>
   );
 }

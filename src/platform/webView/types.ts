@@ -26,7 +26,8 @@ export type WebViewHandle = {
 };
 
 export type WebViewProps = {
-  source: { uri: string };
+  /** A new `uri` loads that page; `headers` go with the first request of each load. */
+  source: { uri: string; headers?: Record<string, string> };
   style?: StyleProp<ViewStyle>;
   /** Runs in every page once it has loaded. */
   injectedJavaScript?: string;

@@ -26,6 +26,7 @@ describe('the settings sheet', () => {
     await fireEvent.press(screen.getByText('Profile'));
     expect(getCurrentRoute()).toEqual(['Main', 'Drawer', 'AuthorizedStack', 'WebApp']);
     expect(fakeWebView.current().injected).toEqual([routerLinkScript(WEB_APP.meSettings)]);
+    expect(fakeWebView.current().loads.map((load) => load.uri)).toEqual([WEB_APP.team]);
     expect(screen.getByRole('button', { name: 'Profile' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -37,6 +38,7 @@ describe('the settings sheet', () => {
     await fireEvent.press(screen.getByText('Teams'));
     expect(getCurrentRoute()).toEqual(['Main', 'Drawer', 'AuthorizedStack', 'WebApp']);
     expect(fakeWebView.current().injected).toEqual([routerLinkScript(WEB_APP.meTeams)]);
+    expect(fakeWebView.current().loads.map((load) => load.uri)).toEqual([WEB_APP.team]);
   });
 
   it('"Trackers" opens the tracker settings over the sheet, and back returns to it', async () => {
