@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useDeepLinkRouting } from '@/core/deepLinks/useDeepLinkRouting';
 import { ACCENT } from '@/core/theme';
@@ -14,7 +14,7 @@ import { TermsScreen } from '@/webapp/terms/TermsScreen';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
 import { LogoTitle } from './LogoTitle';
-import { navigationRef } from './navigationRef';
+import { navigationRef, notifyNavigationReady } from './navigationRef';
 import type { RootStackParamList } from './types';
 import { useRootSwitching } from './useRootSwitching';
 import { useScreenViewReporting } from './useScreenViewReporting';
@@ -59,13 +59,13 @@ function RootStack() {
 
 /** The top of the screen hierarchy; its state lives in memory only. */
 export function RootNavigator() {
-  const reporting = useScreenViewReporting();
+  const { onReady: reportReady, onStateChange } = useScreenViewReporting();
+  const onReady = useCallback(() => {
+    reportReady();
+    notifyNavigationReady();
+  }, [reportReady]);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={reporting.onReady}
-      onStateChange={reporting.onStateChange}
-    >
+    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
       <RootStack />
     </NavigationContainer>
   );
