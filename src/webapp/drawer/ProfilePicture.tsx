@@ -1,28 +1,37 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ACCENT } from '@/core/theme';
+import { PersonAvatar } from '@/core/ui/PersonAvatar';
+import { useTheme } from '@/core/ui/ThemeProvider';
 import { useUser } from '@/core/user/UserContext';
 import { Icon } from '@/platform/icons';
-import { avatarSource } from '@/webapp/frame/avatarSource';
 
 import { usePictureChange } from './usePictureChange';
+
+// The badge is small to look at; its hit area reaches 44 × 44.
+const BADGE = 28;
+const BADGE_SLOP = (44 - BADGE) / 2;
 
 /** The user's picture, large, with an edit badge; either starts the picture change. */
 export function ProfilePicture() {
   const [user] = useUser();
+  const theme = useTheme();
   const changePicture = usePictureChange();
   return (
     <View>
       <Pressable role="button" accessibilityLabel="Profile picture" onPress={changePicture}>
-        <Image testID="drawer-avatar" source={avatarSource(user.avatar)} style={styles.picture} />
+        <PersonAvatar testID="drawer-avatar" uri={user.avatar} name={user.name} size={SIZE} />
       </Pressable>
       <Pressable
         role="button"
         accessibilityLabel="Change picture"
-        style={styles.badge}
+        hitSlop={BADGE_SLOP}
+        style={[
+          styles.badge,
+          { backgroundColor: theme.colors.primary, borderColor: theme.colors.white },
+        ]}
         onPress={changePicture}
       >
-        <Icon name="edit-2" size={14} color="#ffffff" />
+        <Icon name="edit-2" size={14} color={theme.colors.white} />
       </Pressable>
     </View>
   );
@@ -31,18 +40,15 @@ export function ProfilePicture() {
 const SIZE = 96;
 
 const styles = StyleSheet.create({
-  picture: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, backgroundColor: '#e6e6e6' },
   badge: {
     position: 'absolute',
     right: 0,
     bottom: 0,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: ACCENT,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#ffffff',
   },
 });

@@ -1,9 +1,8 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { PersonAvatar } from '@/core/ui/PersonAvatar';
 import { isSignedIn, useUser } from '@/core/user/UserContext';
-
-import { avatarSource } from './avatarSource';
 
 /** The user's picture at the header's left; it opens and closes the drawer. */
 export function HeaderAvatar() {
@@ -17,12 +16,12 @@ export function HeaderAvatar() {
       style={styles.button}
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
     >
-      <Image testID="header-avatar" source={avatarSource(user.avatar)} style={styles.avatar} />
+      <PersonAvatar testID="header-avatar" uri={user.avatar} name={user.name} size={32} />
     </Pressable>
   );
 }
 
+// The picture sits 16 from the edge; the button around it is 44 × 44.
 const styles = StyleSheet.create({
-  button: { marginLeft: 16 },
-  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#e6e6e6' },
+  button: { marginLeft: 16, minWidth: 44, minHeight: 44, justifyContent: 'center' },
 });

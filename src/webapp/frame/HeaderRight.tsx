@@ -75,7 +75,13 @@ export function HeaderRight() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
-  iconButton: { marginLeft: 12 },
-  textButton: { marginRight: 16 },
+  iconButton: {
+    marginLeft: 4,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textButton: { marginRight: 16, minHeight: 44, justifyContent: 'center' },
   text: { color: ACCENT, fontSize: 16 },
 });
