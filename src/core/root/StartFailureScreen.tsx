@@ -8,7 +8,7 @@ export function StartFailureScreen({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.white }]}>
       <Text role="heading" style={[styles.title, { color: theme.colors.text }]}>
-        Can't reach Brisko
+        {"Can't reach Brisko"}
       </Text>
       <Text style={[styles.message, { color: theme.colors.text }]}>
         Your account could not be loaded. Check your connection and try again.

@@ -61,8 +61,6 @@ export function useCurrentUserLoader(
   // it neither fills the next session's state nor empties it.
   const session = useRef(0);
   const running = useRef<Run | null>(null);
-  const failed = useRef(onRunFailed);
-  failed.current = onRunFailed;
 
   const refetch = useCallback(
     (onFailure?: (failure: unknown) => void) => {
@@ -86,7 +84,7 @@ export function useCurrentUserLoader(
           logger.warn('[user] AppQuery failed', describe(failure));
           if (current()) {
             for (const handler of run.onFailure) handler(failure);
-            failed.current?.(failure);
+            onRunFailed?.(failure);
           }
         }
         return true;
@@ -109,7 +107,7 @@ export function useCurrentUserLoader(
           },
         );
     },
-    [environment],
+    [environment, onRunFailed],
   );
   const refresh = useCallback(() => refetch(), [refetch]);
 

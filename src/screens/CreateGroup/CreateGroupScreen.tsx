@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 
 import { theme } from '@/core/theme';
 import { device } from '@/platform/device';
-import { useKeyboardVisible } from '@/platform/keyboard';
+import { useKeyboardVisible } from '@/core/ui/useKeyboardVisible';
 import { WideButton } from '@/core/ui/WideButton';
 
 import { GroupNameField } from './GroupNameField';
