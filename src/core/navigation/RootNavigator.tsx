@@ -6,15 +6,13 @@ import { useCallback, useState } from 'react';
 import { useDeepLinkRouting } from '@/core/deepLinks/useDeepLinkRouting';
 import { ACCENT } from '@/core/theme';
 import { iOS13OrAbove } from '@/core/utils/platformFlags';
+import { OnboardingNavigator } from '@/navigation/OnboardingNavigator';
+import { TrackersSettingsScreen } from '@/screens/TrackersSettings/TrackersSettingsScreen';
 import { MainNavigator } from '@/webapp/MainNavigator';
+import { FormSheetModals } from '@/webapp/settings/FormSheetModals';
+import { TermsScreen } from '@/webapp/terms/TermsScreen';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
-import {
-  FormSheetModals,
-  OnboardingNavigator,
-  TermsScreen,
-  TrackersSettingsScreen,
-} from './lazyScreens';
 import { LogoTitle } from './LogoTitle';
 import { navigationRef, notifyNavigationReady } from './navigationRef';
 import type { RootStackParamList } from './types';

@@ -8,7 +8,7 @@ import type { TabParamList } from '@/core/navigation/types';
 import { ACCENT } from '@/core/theme';
 import { Icon } from '@/platform/icons';
 import type { IconName } from '@/platform/icons';
-import { ChatScreen } from '@/core/navigation/lazyScreens';
+import { ChatScreen } from '@/screens/Chat/ChatScreen';
 import { WEB_APP } from '@/webapp/paths';
 import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 import { WebAppScreen } from '@/webapp/webAppScreen/WebAppScreen';
