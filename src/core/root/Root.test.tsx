@@ -230,7 +230,7 @@ describe('a cold start against a failing server', () => {
     expect(app.rootRoutes()).toEqual(['Unauthorized']);
   });
 
-  it('gives up waiting after 15 s, and takes the answer should it still come', async () => {
+  it('gives up waiting after 15 s and cancels the request', async () => {
     // Advancing on their own too, so the test helpers' zero-delay waits still end.
     jest.useFakeTimers({ advanceTimers: true });
     try {
@@ -243,10 +243,8 @@ describe('a cold start against a failing server', () => {
       await act(async () => jest.advanceTimersByTime(1_000));
       expect(screen.getByText(FAILURE_TITLE)).toBeTruthy();
       expect(screen.queryByText('SignUp screen')).toBeNull();
-
-      await app.answerAppQuery(OK_USER);
-      await app.answerAppQuery(OK_USER);
-      await waitFor(() => expect(app.rootRoutes()).toEqual(['Main']));
+      // The request given up on is cancelled, so "Try again" (above) sends a fresh one.
+      expect(pendingAppQueries(app.environment)).toHaveLength(0);
     } finally {
       jest.useRealTimers();
     }

@@ -40,8 +40,7 @@ function sameUser(a: AppUser | null, b: AppUser | null): boolean {
 /**
  * Runs the current-user query whenever it is not skipped, always from the server, and runs the
  * user steps each time the user it returns changes. A failed run changes nothing here; it is
- * told to `onRunFailed` (a run that gets no answer in time counts as failed; should its answer
- * come later, it is still taken).
+ * told to `onRunFailed` (a run that gets no answer in time counts as failed and is cancelled).
  */
 export function useCurrentUserLoader(
   skip: boolean,
@@ -89,23 +88,32 @@ export function useCurrentUserLoader(
         }
         return true;
       };
-      const timer = setTimeout(() => settle(new CurrentUserTimeout()), CURRENT_USER_TIMEOUT_MS);
+      // Given up on, the request is cancelled, so a retry sends a fresh one instead of joining it.
+      const timer = setTimeout(() => {
+        subscription.unsubscribe();
+        settle(new CurrentUserTimeout());
+      }, CURRENT_USER_TIMEOUT_MS);
       setInFlight((count) => count + 1);
-      fetchQuery<AppQueryType>(environment, appQuery, {}, { fetchPolicy: 'network-only' })
-        .toPromise()
-        .then(
-          (data) => {
-            settle();
-            if (!current()) return;
-            const user = data?.user ?? null;
-            if (lastUser.current !== undefined && sameUser(lastUser.current, user)) return;
-            lastUser.current = user;
-            setFetched({ user });
-          },
-          (failure: unknown) => {
-            settle(failure ?? new Error('AppQuery failed'));
-          },
-        );
+      const subscription = fetchQuery<AppQueryType>(
+        environment,
+        appQuery,
+        {},
+        { fetchPolicy: 'network-only' },
+      ).subscribe({
+        next: (data) => {
+          if (!settle() || !current()) return;
+          const user = data?.user ?? null;
+          if (lastUser.current !== undefined && sameUser(lastUser.current, user)) return;
+          lastUser.current = user;
+          setFetched({ user });
+        },
+        error: (failure: unknown) => {
+          settle(failure ?? new Error('AppQuery failed'));
+        },
+        complete: () => {
+          settle();
+        },
+      });
     },
     [environment, onRunFailed],
   );
