@@ -36,44 +36,37 @@ const NAME_GOAL = 3.5;
 type Marks = { heading?: number; name?: number; blank?: number };
 
 // Installed in every page before its scripts run; the top window watches at each painted frame,
-// so detection costs both sides the same and no polling from outside adds to either.
-function watchInPage(): void {
+// so detection costs both sides the same and no polling from outside adds to either. Plain text,
+// so the TypeScript loader's helpers never reach the page.
+const WATCH_SCRIPT = `(() => {
   if (window !== window.top) return;
-  const marks: Marks = {};
-  (window as unknown as { __benchMarks: Marks }).__benchMarks = marks;
+  const marks = (window.__benchMarks = {});
   const at = () => performance.timeOrigin + performance.now();
-  const frameDocument = (): Document | null => {
-    try {
-      return document.querySelector('iframe')?.contentDocument ?? null;
-    } catch {
-      return null;
-    }
-  };
-  const visible = (element: Element | null | undefined) =>
-    !!element && (element as HTMLElement).getClientRects().length > 0;
   const check = () => {
-    const page = frameDocument();
-    const heading = page?.querySelector('h1#path');
-    if (marks.heading === undefined && heading?.textContent === '/team' && visible(heading)) {
+    let page = null;
+    try {
+      const frame = document.querySelector('iframe');
+      page = frame ? frame.contentDocument : null;
+    } catch (error) {
+      page = null;
+    }
+    const heading = page && page.querySelector('h1#path');
+    if (marks.heading === undefined && heading && heading.textContent === '/team' &&
+        heading.getClientRects().length > 0) {
       marks.heading = at();
     }
-    const user = page?.querySelector('#user');
-    if (
-      marks.name === undefined &&
-      /^Signed in as \S/.test(user?.textContent ?? '') &&
-      visible(user)
-    ) {
+    const user = page && page.querySelector('#user');
+    if (marks.name === undefined && user && /^Signed in as \\S/.test(user.textContent || '') &&
+        user.getClientRects().length > 0) {
       marks.name = at();
     }
-    if (marks.blank === undefined && document.body?.innerText.includes('Blank app')) {
+    if (marks.blank === undefined && document.body && document.body.innerText.includes('Blank app')) {
       marks.blank = at();
     }
-    if (marks.name === undefined || (marks.blank === undefined && marks.heading === undefined)) {
-      requestAnimationFrame(check);
-    }
+    if (marks.name === undefined && marks.blank === undefined) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
-}
+})();`;
 
 // What the window showed when a run gave up, to tell "not there yet" from "broken".
 async function shownText(page: Page): Promise<string> {
@@ -98,7 +91,7 @@ async function timed(
   const session = await launch();
   try {
     await prepare(session.context);
-    await session.context.addInitScript(watchInPage);
+    await session.context.addInitScript({ content: WATCH_SCRIPT });
     const opened = performance.timeOrigin + performance.now();
     try {
       return await run(session.page, opened);
@@ -116,11 +109,12 @@ async function timed(
 
 async function marksOf(page: Page, wanted: (keyof Marks)[]): Promise<Marks> {
   const handle = await page.waitForFunction(
-    (keys) => {
-      const marks = (window as unknown as { __benchMarks?: Marks }).__benchMarks;
+    `(() => {
+      const marks = window.__benchMarks;
+      const keys = ${JSON.stringify(wanted)};
       return marks && keys.every((key) => marks[key] !== undefined) ? marks : null;
-    },
-    wanted,
+    })()`,
+    undefined,
     { timeout: RUN_TIMEOUT_MS, polling: 100 },
   );
   return (await handle.jsonValue()) as Marks;
@@ -160,17 +154,17 @@ const baselineRun = () =>
       await page.goto(BLANK_URL, { waitUntil: 'commit' });
       const { blank } = await marksOf(page, ['blank']);
       // The round trip starts once the text shows, as the app's first request follows its start.
-      const roundTrip = await page.evaluate(async () => {
+      const roundTrip = (await page.evaluate(`(async () => {
         const started = performance.now();
         const response = await fetch('/graphql', {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify({ query: '{ __typename }' }),
         });
-        if (!response.ok) throw new Error(`round trip answered ${response.status}`);
+        if (!response.ok) throw new Error('round trip answered ' + response.status);
         await response.json();
         return performance.now() - started;
-      });
+      })()`)) as number;
       const time = blank! - opened + roundTrip;
       return { heading: time, name: time };
     },
