@@ -1,4 +1,5 @@
-// Hermes bytecode of the android export, against a blank Expo app of the same SDK.
+// Hermes bytecode of the android export, against a blank Expo app of the same SDK; fails above
+// the goal.
 import path from 'node:path';
 
 import { appExport, blankAppExport, sizeOf } from './exports';
@@ -11,6 +12,8 @@ function hermesBytes(outputDir: string): number {
   return bytes;
 }
 
+const GOAL = 3.0;
+
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 function main() {
@@ -18,11 +21,16 @@ function main() {
   console.log(`Hermes bytecode (android), blank Expo app: ${mb(blank)}`);
   const app = hermesBytes(appExport('android'));
   console.log(`Hermes bytecode (android), app: ${mb(app)}`);
-  console.log(`bundle size ratio app/blank: ${(app / blank).toFixed(2)}`);
+  const ratio = app / blank;
+  const met = ratio <= GOAL;
+  console.log(
+    `bundle size ratio app/blank: ${ratio.toFixed(2)} (goal ≤ ${GOAL.toFixed(1)})${met ? '' : ': GOAL MISSED'}`,
+  );
+  return met;
 }
 
 try {
-  main();
+  if (!main()) process.exitCode = 1;
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);

@@ -1,21 +1,16 @@
-// Web cold start of a signed-in user (address opened → the web app's /team page visible in the
-// web view) against a blank react-native-web app opened to its text plus one round trip to the
-// service, run alternately in one session so both see the same machine load. BENCH_RUNS sets the
-// runs per side (5); a second local service on BENCH_BLANK_PORT (3001) serves the blank app.
+// Web cold start of a signed-in user (address opened → the web app's "/team" heading, and the
+// signed-in name, painted in the web view, in one page load) against a blank react-native-web app
+// opened to its text plus one round trip to the service, run alternately in one session so both
+// see the same machine load; both sides are detected inside the page at each painted frame. Fails
+// above the goals. BENCH_RUNS sets the runs per side (5); a second local service on
+// BENCH_BLANK_PORT (3001) serves the blank app.
 import { createWriteStream, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import {
-  appUrl,
-  expectWebAppPage,
-  launch,
-  SEED,
-  signInByApi,
-  storeSessionToken,
-} from '../e2e/helpers';
+import { appUrl, launch, SEED, signInByApi, storeSessionToken } from '../e2e/helpers';
 import {
   buildWeb,
   isAnswering,
@@ -34,6 +29,45 @@ const BLANK_URL = `http://localhost:${BLANK_PORT}/app/`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const RUN_TIMEOUT_MS = 30_000;
 
+// Goals: the app's time to the "/team" heading and to the signed-in name, against the blank's.
+const HEADING_GOAL = 3.0;
+const NAME_GOAL = 3.5;
+
+type Marks = { heading?: number; name?: number; blank?: number };
+
+// Installed in every page before its scripts run; the top window watches at each painted frame,
+// so detection costs both sides the same and no polling from outside adds to either. Plain text,
+// so the TypeScript loader's helpers never reach the page.
+const WATCH_SCRIPT = `(() => {
+  if (window !== window.top) return;
+  const marks = (window.__benchMarks = {});
+  const at = () => performance.timeOrigin + performance.now();
+  const check = () => {
+    let page = null;
+    try {
+      const frame = document.querySelector('iframe');
+      page = frame ? frame.contentDocument : null;
+    } catch (error) {
+      page = null;
+    }
+    const heading = page && page.querySelector('h1#path');
+    if (marks.heading === undefined && heading && heading.textContent === '/team' &&
+        heading.getClientRects().length > 0) {
+      marks.heading = at();
+    }
+    const user = page && page.querySelector('#user');
+    if (marks.name === undefined && user && /^Signed in as \\S/.test(user.textContent || '') &&
+        user.getClientRects().length > 0) {
+      marks.name = at();
+    }
+    if (marks.blank === undefined && document.body && document.body.innerText.includes('Blank app')) {
+      marks.blank = at();
+    }
+    if (marks.name === undefined && marks.blank === undefined) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
 // What the window showed when a run gave up, to tell "not there yet" from "broken".
 async function shownText(page: Page): Promise<string> {
   const text = await page
@@ -44,19 +78,23 @@ async function shownText(page: Page): Promise<string> {
   return shown ? `the window showed "${shown}"` : 'the window was blank';
 }
 
-// One run in a fresh browser profile: `prepare` is untimed, `run` is the measured part. A run
-// that does not get there in time ends the bench with what the window showed instead.
+type RunResult = { heading: number; name: number };
+
+// One run in a fresh browser profile: `prepare` is untimed, `run` opens the page and resolves to
+// the in-page marks, counted from the moment the address was opened. A run that does not get
+// there in time ends the bench with what the window showed instead.
 async function timed(
   goal: string,
   prepare: (context: BrowserContext) => Promise<void>,
-  run: (page: Page) => Promise<void>,
-): Promise<number> {
+  run: (page: Page, opened: number) => Promise<RunResult>,
+): Promise<RunResult> {
   const session = await launch();
   try {
     await prepare(session.context);
-    const start = performance.now();
+    await session.context.addInitScript({ content: WATCH_SCRIPT });
+    const opened = performance.timeOrigin + performance.now();
     try {
-      await run(session.page);
+      return await run(session.page, opened);
     } catch (error) {
       const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
       throw new Error(
@@ -64,19 +102,47 @@ async function timed(
           `${await shownText(session.page)}). No ratio measured.`,
       );
     }
-    return performance.now() - start;
   } finally {
     await session.close();
   }
+}
+
+async function marksOf(page: Page, wanted: (keyof Marks)[]): Promise<Marks> {
+  const handle = await page.waitForFunction(
+    `(() => {
+      const marks = window.__benchMarks;
+      const keys = ${JSON.stringify(wanted)};
+      return marks && keys.every((key) => marks[key] !== undefined) ? marks : null;
+    })()`,
+    undefined,
+    { timeout: RUN_TIMEOUT_MS, polling: 100 },
+  );
+  return (await handle.jsonValue()) as Marks;
+}
+
+// The service's web app pages the run requested (document loads, not the app itself).
+function pageLoads(page: Page): string[] {
+  const loads: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'document') return;
+    const { pathname } = new URL(request.url());
+    if (!pathname.startsWith('/app')) loads.push(pathname);
+  });
+  return loads;
 }
 
 const appRun = (token: string) =>
   timed(
     'the app did not show the web app at /team for a signed-in user',
     (context) => storeSessionToken(context, token),
-    async (page) => {
+    async (page, opened) => {
+      const loads = pageLoads(page);
       await page.goto(appUrl(), { waitUntil: 'commit' });
-      await expectWebAppPage(page, '/team', RUN_TIMEOUT_MS);
+      const marks = await marksOf(page, ['heading', 'name']);
+      if (loads.length !== 1) {
+        throw new Error(`the web app page loaded ${loads.length} times (${loads.join(', ')})`);
+      }
+      return { heading: marks.heading! - opened, name: marks.name! - opened };
     },
   );
 
@@ -84,18 +150,23 @@ const baselineRun = () =>
   timed(
     'the blank app did not show its text and finish one round trip',
     async () => {},
-    async (page) => {
+    async (page, opened) => {
       await page.goto(BLANK_URL, { waitUntil: 'commit' });
-      await page.getByText('Blank app').waitFor({ timeout: RUN_TIMEOUT_MS });
-      await page.evaluate(async () => {
+      const { blank } = await marksOf(page, ['blank']);
+      // The round trip starts once the text shows, as the app's first request follows its start.
+      const roundTrip = (await page.evaluate(`(async () => {
+        const started = performance.now();
         const response = await fetch('/graphql', {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify({ query: '{ __typename }' }),
         });
-        if (!response.ok) throw new Error(`round trip answered ${response.status}`);
+        if (!response.ok) throw new Error('round trip answered ' + response.status);
         await response.json();
-      });
+        return performance.now() - started;
+      })()`)) as number;
+      const time = blank! - opened + roundTrip;
+      return { heading: time, name: time };
     },
   );
 
@@ -106,22 +177,40 @@ function report(name: string, times: number[]): number {
   return middle;
 }
 
-async function measure(): Promise<void> {
+// Prints the figures, the ratio line last; false when a goal is missed.
+async function measure(): Promise<boolean> {
   const token = await signInByApi(SEED.okUserEmail);
   // One untimed pair first: it warms the service and the disk cache, and tells at once
   // whether the app reaches the web app at all.
   await appRun(token);
   await baselineRun();
 
-  const app: number[] = [];
+  const headings: number[] = [];
+  const names: number[] = [];
   const baseline: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    app.push(await appRun(token));
-    baseline.push(await baselineRun());
+    const app = await appRun(token);
+    headings.push(app.heading);
+    names.push(app.name);
+    baseline.push((await baselineRun()).heading);
   }
-  const appMedian = report('web cold start, signed in (address → /team in the web view)', app);
-  const baselineMedian = report('blank react-native-web app + one round trip', baseline);
-  console.log(`cold start ratio app/baseline: ${(appMedian / baselineMedian).toFixed(2)}`);
+  const heading = report(
+    'web cold start, signed in (address → "/team" heading in the web view)',
+    headings,
+  );
+  const name = report(
+    'web cold start, signed in (address → the signed-in name in the page)',
+    names,
+  );
+  const blank = report('blank react-native-web app + one round trip', baseline);
+  const headingRatio = heading / blank;
+  const nameRatio = name / blank;
+  const met = headingRatio <= HEADING_GOAL && nameRatio <= NAME_GOAL;
+  console.log(
+    `cold start ratio app/baseline: heading ${headingRatio.toFixed(2)} (goal ≤ ${HEADING_GOAL.toFixed(1)}), ` +
+      `name ${nameRatio.toFixed(2)} (goal ≤ ${NAME_GOAL.toFixed(1)})${met ? '' : ': GOAL MISSED'}`,
+  );
+  return met;
 }
 
 async function main(): Promise<number> {
@@ -153,8 +242,7 @@ async function main(): Promise<number> {
   try {
     await waitForService(`http://localhost:${APP_PORT}`, services[0]);
     await waitForService(`http://localhost:${BLANK_PORT}`, services[1]);
-    await measure();
-    return 0;
+    return (await measure()) ? 0 : 1;
   } finally {
     await Promise.all(services.map(stopService));
   }

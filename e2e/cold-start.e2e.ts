@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
@@ -43,3 +44,41 @@ for (const platform of ['ios', 'android'] satisfies PhoneOS[]) {
     },
   );
 }
+
+test(
+  'a cold start against a failing server says so, never shows the sign-up screens, and carries on after "Try again"',
+  { timeout: 90_000 },
+  async (t) => {
+    await journey(t, async (session) => {
+      await session.page.route('**/graphql', (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":[]}' }),
+      );
+      const { page } = await openAppSignedIn(session);
+      await expectText(page, "Can't reach Brisko", 30_000);
+      assert.equal(await page.getByText('Welcome!').count(), 0);
+
+      await page.unroute('**/graphql');
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expectWebAppPage(page, '/team');
+      await webAppFrame(page).getByText('Signed in as Olivia Okafor').waitFor({ timeout: 15_000 });
+    });
+  },
+);
+
+test(
+  'a cold start whose current-user request hangs gives up after about 15 s and offers "Try again"',
+  { timeout: 90_000 },
+  async (t) => {
+    await journey(t, async (session) => {
+      // Held without an answer until the test lets go.
+      await session.page.route('**/graphql', () => undefined);
+      const { page } = await openAppSignedIn(session);
+      await page.getByLabel('Loading').first().waitFor({ timeout: 30_000 });
+      await expectText(page, "Can't reach Brisko", 30_000);
+      assert.equal(await page.getByText('Welcome!').count(), 0);
+      await page.unroute('**/graphql');
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expectWebAppPage(page, '/team');
+    });
+  },
+);

@@ -66,6 +66,62 @@ test(
   },
 );
 
+// Every page the web view requested (document loads of the service, not the app itself).
+function pageRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'document') return;
+    const { pathname } = new URL(request.url());
+    if (!pathname.startsWith('/app')) paths.push(pathname);
+  });
+  return paths;
+}
+
+test(
+  'tabs, the drawer and the settings rows move the page without a new page request',
+  { timeout: 120_000 },
+  async (t) => {
+    await journey(t, async (session) => {
+      const requested = pageRequests(session.page);
+      const { page } = await openAppSignedIn(session);
+      await expectWebAppPage(page, '/team');
+      await webAppFrame(page).getByText('Signed in as Olivia Okafor').waitFor({ timeout: 15_000 });
+      // One page load, answered signed in at once.
+      assert.deepEqual(requested, ['/team']);
+
+      await tab(page, 'Profile').click();
+      await expectWebAppPage(page, '/me');
+      await tab(page, 'Chat').click();
+      await expectHighlighted(page, 'Chat');
+      await tab(page, 'Home').click();
+      await expectWebAppPage(page, '/team');
+      for (const [item, path] of [
+        ['World', '/world'],
+        ['Metro', '/metro'],
+      ]) {
+        await page.getByRole('button', { name: 'Menu' }).click();
+        await page.getByText(item, { exact: true }).click();
+        await expectWebAppPage(page, path);
+        await page.getByRole('button', { name: 'Close drawer' }).click();
+      }
+      for (const [row, path] of [
+        ['Profile', '/me/settings'],
+        ['Teams', '/me/teams'],
+      ]) {
+        await page.getByRole('button', { name: 'Menu' }).click();
+        await page.getByText('Settings', { exact: true }).click();
+        await expectText(page, 'Close');
+        await page.getByText(row, { exact: true }).click();
+        await expectWebAppPage(page, path);
+        await page.getByRole('button', { name: 'Close drawer' }).click();
+      }
+      await tab(page, 'Home').click();
+      await expectWebAppPage(page, '/team');
+      assert.deepEqual(requested, ['/team']);
+    });
+  },
+);
+
 test('the terms open from the drawer in a private web view', { timeout: 90_000 }, async (t) => {
   await journey(t, async (session) => {
     const { page } = await openAppSignedIn(session);

@@ -12,6 +12,7 @@ import {
   journey,
   openApp,
   openMailboxPage,
+  signInByApi,
 } from './helpers';
 
 // The harness itself: the service answers, the web build loads, and the service's own pages
@@ -26,7 +27,10 @@ test('the service serves the web build under /app/', { timeout: 60_000 }, async 
 });
 
 test('router links move a web app page without a reload', { timeout: 60_000 }, async (t) => {
-  await journey(t, async ({ page }) => {
+  await journey(t, async ({ context, page }) => {
+    // The signed-in pages answer a request without a session with the sign-in page.
+    const token = await signInByApi(SEED.okUserEmail);
+    await context.addCookies([{ name: 'bktoken', value: token, url: BASE_URL }]);
     await page.goto(`${BASE_URL}/team`);
     await page.locator('h1#path', { hasText: '/team' }).waitFor();
     await page.evaluate(() => Object.assign(window, { __sameDocument: true }));

@@ -41,9 +41,9 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { UserContext } from '@/core/user/UserContext';
 import type { SetUserState, UserState } from '@/core/user/UserContext';
 import { ActionSheetProvider } from '@/platform/actionSheet';
-import { clearLastUrl, WebAppUrlContext } from '@/webapp/url/WebAppUrlContext';
+import { clearLastUrl, WebAppUrlProvider } from '@/webapp/url/WebAppUrlContext';
 import type { SetUrl, UrlListenerRegistry } from '@/webapp/url/WebAppUrlContext';
-import { useWebAppUrlController } from '@/webapp/url/useWebAppUrlController';
+import { useWebAppUrlOwner } from '@/webapp/url/useWebAppUrlController';
 
 export type RenderAppOptions = {
   user?: UserState;
@@ -76,7 +76,7 @@ function Providers({
 }) {
   const [deepLink, setDeepLink] = useState(() => toRecord(options.deepLink));
   const [user, setUser] = useState<UserState>(options.user ?? {});
-  const urlValue = useWebAppUrlController(options.url);
+  const { value: urlValue, load } = useWebAppUrlOwner(options.url);
   const [url, setUrl, , listeners] = urlValue;
   useEffect(() => {
     expose({ user, setUser, url, setUrl, listeners, setDeepLink });
@@ -86,7 +86,9 @@ function Providers({
       <ActionSheetProvider>
         <DeepLinkContext.Provider value={deepLink}>
           <UserContext.Provider value={[user, setUser]}>
-            <WebAppUrlContext.Provider value={urlValue}>{children}</WebAppUrlContext.Provider>
+            <WebAppUrlProvider value={urlValue} load={load}>
+              {children}
+            </WebAppUrlProvider>
           </UserContext.Provider>
         </DeepLinkContext.Provider>
       </ActionSheetProvider>

@@ -100,6 +100,9 @@ describe('the drawer', () => {
     await pressMenu(title);
     expect(fakeWebView.current().injected).toContain(routerLinkScript(ENDPOINT + path));
     expect(getCurrentRoute()).toEqual(['Main', 'Drawer', 'AuthorizedStack', 'WebApp']);
+    // Moved, not reloaded: the one web view still has only its first load.
+    expect(fakeWebView.instances).toHaveLength(1);
+    expect(fakeWebView.current().loads.map((load) => load.uri)).toEqual([WEB_APP.team]);
   });
 
   it('"Settings" shows the web app tab under the settings sheet', async () => {
@@ -235,6 +238,18 @@ describe('the bottom tabs', () => {
     expect(fakeWebView.instances).toEqual([webView]);
     expect(webView.reloads).toBe(0);
     expect(webView.props.source.uri).toBe(WEB_APP.team);
+    expect(webView.loads.map((load) => load.uri)).toEqual([WEB_APP.team]);
+  });
+
+  it('the profile tab keeps the page loaded at "/team" while the page shows "/me"', async () => {
+    await renderFrame();
+    const webView = fakeWebView.current();
+    await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    // Any redraw of the host afterwards leaves its source alone.
+    await fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    expect(webView.props.source.uri).toBe(WEB_APP.team);
+    expect(webView.loads).toHaveLength(1);
   });
 
   it('hides while the keyboard is shown', async () => {

@@ -1,4 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { StyleSheet, View } from 'react-native';
 
 import type { DrawerParamList } from '@/core/navigation/types';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
@@ -13,17 +14,22 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 export function MainNavigator() {
   const [url] = useHandedDownWebAppUrl();
   return (
-    <Drawer.Navigator
-      drawerContent={(props) => <DrawerPanel {...props} />}
-      screenOptions={{
-        drawerType: 'slide',
-        headerShown: false,
-        swipeEnabled: drawerSwipeEnabled(url),
-        // Named so tests can drive the swipe.
-        configureGestureHandler: (gesture) => gesture.withTestId('drawer-swipe'),
-      }}
-    >
-      <Drawer.Screen name="Drawer" component={AuthorizedStack} />
-    </Drawer.Navigator>
+    // The slide drawer moves the screen aside: clipped, so the window never scrolls sideways.
+    <View style={styles.clip}>
+      <Drawer.Navigator
+        drawerContent={(props) => <DrawerPanel {...props} />}
+        screenOptions={{
+          drawerType: 'slide',
+          headerShown: false,
+          swipeEnabled: drawerSwipeEnabled(url),
+          // Named so tests can drive the swipe.
+          configureGestureHandler: (gesture) => gesture.withTestId('drawer-swipe'),
+        }}
+      >
+        <Drawer.Screen name="Drawer" component={AuthorizedStack} />
+      </Drawer.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ clip: { flex: 1, overflow: 'hidden' } });

@@ -34,9 +34,23 @@ describe('web app pages', () => {
     expect(response.body).toContain('Signed in as Olivia Okafor');
   });
 
+  it.each(['/team', '/me', '/world', '/metro', '/boss'])(
+    '%s without a session answers with the sign-in page, as the real service does',
+    async (page) => {
+      const { request } = await setup();
+      const response = await request({ method: 'GET', url: page });
+      expect(response.statusCode).toBe(302);
+      expect(response.headers.location).toBe('/users/sign_in');
+      const signIn = await request({ method: 'GET', url: '/users/sign_in' });
+      expect(signIn.body).toContain('<h1 id="path">/users/sign_in</h1>');
+      expect(signIn.body).toContain('Not signed in');
+    },
+  );
+
   it('offers every kind of link the web view filters, router links and the page messages', async () => {
-    const { request } = await setup();
-    const { body } = await request({ method: 'GET', url: '/team' });
+    const { request, signInByEmail } = await setup();
+    const token = await signInByEmail();
+    const { body } = await request({ method: 'GET', url: '/team', token });
     for (const href of [
       'https://example.com/',
       '/auth/fitbit',
@@ -50,7 +64,6 @@ describe('web app pages', () => {
     expect(body).toContain("post('logout')");
     expect(body).toContain("post('help')");
     expect(body).toContain('window.nativeHooks');
-    expect(body).toContain('Not signed in');
   });
 
   it('ends onboarding when a member of a group first loads a page', async () => {

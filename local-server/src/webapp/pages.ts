@@ -26,6 +26,8 @@ const ROUTES: Record<string, { text: string }> = {
 };
 
 const NAV = ['/team', '/me', '/me/settings', '/me/teams', '/metro', '/world', '/league', '/boss'];
+const SIGNED_IN_PAGES = new Set(NAV);
+const SIGN_IN_PAGE = '/users/sign_in';
 
 // Loading a page of the web app is what ends onboarding for a member of a group.
 function completeOnboarding(user: User | null): void {
@@ -83,7 +85,14 @@ export function webAppRoutes(app: FastifyInstance, state: State): void {
     return shell(request.url.split('?')[0].replace(/\/+$/, '') || '/', user);
   };
   for (const path of Object.keys(ROUTES)) {
-    app.get(path, async (request, reply) => reply.type('text/html').send(await render(request)));
+    app.get(path, async (request, reply) => {
+      // As the real service does: its signed-in pages send a request without a session to its
+      // own sign-in page.
+      if (SIGNED_IN_PAGES.has(path) && !sessionUser(state, request)) {
+        return reply.redirect(SIGN_IN_PAGE, 302);
+      }
+      return reply.type('text/html').send(await render(request));
+    });
   }
 
   app.get('/terms', async (_request, reply) =>

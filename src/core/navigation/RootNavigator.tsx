@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useDeepLinkRouting } from '@/core/deepLinks/useDeepLinkRouting';
 import { ACCENT } from '@/core/theme';
@@ -15,7 +15,7 @@ import { TermsScreen } from '@/webapp/terms/TermsScreen';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
 import { LogoTitle } from './LogoTitle';
-import { navigationRef } from './navigationRef';
+import { navigationRef, notifyNavigationReady } from './navigationRef';
 import type { RootStackParamList } from './types';
 import { useRootSwitching } from './useRootSwitching';
 import { useScreenViewReporting } from './useScreenViewReporting';
@@ -64,11 +64,16 @@ export function RootNavigator() {
   const [url] = useHandedDownWebAppUrl();
   const [onboarding, setOnboarding] = useState(!url);
   const linking = useNavigationLinking(onboarding);
+  const { onReady: reportReady } = reporting;
+  const onReady = useCallback(() => {
+    reportReady();
+    notifyNavigationReady();
+  }, [reportReady]);
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      onReady={reporting.onReady}
+      onReady={onReady}
       onStateChange={(state) => {
         setOnboarding(state?.routes[state.index]?.name === 'Unauthorized');
         reporting.onStateChange();

@@ -12,6 +12,7 @@ import {
   navigationRef,
   startAuthorized,
   startUnauthorized,
+  notifyNavigationReady,
   useNavigationReady,
 } from './navigationRef';
 
@@ -159,6 +160,13 @@ describe('useNavigationReady', () => {
     await act(async () => jest.advanceTimersByTime(299));
     expect(result.current).toBe(false);
     await act(async () => jest.advanceTimersByTime(1));
+    expect(result.current).toBe(true);
+  });
+
+  it("hears the container's onReady at once, without waiting for the next check", async () => {
+    const { result } = await renderHook(() => useNavigationReady());
+    await renderStack();
+    await act(async () => notifyNavigationReady());
     expect(result.current).toBe(true);
   });
 

@@ -10,15 +10,32 @@ export function isNavigationReady(): boolean {
   return navigationRef.isReady();
 }
 
-/** Starts as isNavigationReady(); asks again every 300 ms until true, then stays true. */
+const readyListeners = new Set<() => void>();
+
+/** The container's `onReady`: everyone waiting hears it at once, not at their next poll. */
+export function notifyNavigationReady(): void {
+  for (const listener of [...readyListeners]) listener();
+}
+
+/**
+ * Starts as isNavigationReady(); becomes true as soon as the container reports ready, else at
+ * the next of its 300 ms checks; then stays true.
+ */
 export function useNavigationReady(): boolean {
   const [ready, setReady] = useState(isNavigationReady);
   useEffect(() => {
     if (ready) return;
-    const timer = setInterval(() => {
+    const check = () => {
       if (isNavigationReady()) setReady(true);
-    }, 300);
-    return () => clearInterval(timer);
+    };
+    readyListeners.add(check);
+    // The container may have become ready between the first draw and this effect.
+    check();
+    const timer = setInterval(check, 300);
+    return () => {
+      readyListeners.delete(check);
+      clearInterval(timer);
+    };
   }, [ready]);
   return ready;
 }

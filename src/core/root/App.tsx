@@ -9,14 +9,17 @@ import { LoadingOverlay, LoadingScreen } from '@/core/ui/LoadingOverlay';
 import { isSignedIn, UserContext } from '@/core/user/UserContext';
 import type { UserContextValue, UserState } from '@/core/user/UserContext';
 import { useAppSyncTriggers } from '@/sync/triggers';
-import { WebAppUrlContext } from '@/webapp/url/WebAppUrlContext';
-import { useWebAppUrlController } from '@/webapp/url/useWebAppUrlController';
+import { WebAppUrlProvider } from '@/webapp/url/WebAppUrlContext';
+import { useWebAppUrlOwner } from '@/webapp/url/useWebAppUrlController';
 
+import { StartFailureScreen } from './StartFailureScreen';
 import { useCurrentUserLoader } from './useCurrentUserLoader';
 import { useFirstDisplay } from './useFirstDisplay';
 import { useNetworkConnected } from './useNetworkConnected';
 import { useRequeryOnNewUrl } from './useRequeryOnNewUrl';
 import { useTokenChange } from './useTokenChange';
+
+type StartPhase = 'restoring' | 'known' | 'failed';
 
 /**
  * The app root proper: owns the user state and the web app URL controller, restores the session
@@ -27,13 +30,23 @@ export function App({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<UserState>({});
   const [ready, setReadyState] = useState(false);
   const setReady = useCallback((value: true) => setReadyState(value), []);
-  const urlValue = useWebAppUrlController();
+  const { value: urlValue, load } = useWebAppUrlOwner();
   const [url, setUrl] = urlValue;
   const deepLink = useDeepLink();
   const connected = useNetworkConnected();
 
-  useFirstDisplay(setUser, setReady);
-  const loader = useCurrentUserLoader(!isSignedIn(user) || !ready, setUser, setUrl);
+  // A stored session waits on the spinner until the server has told who the user is, so the first
+  // route shown is the one that stays; when it can't tell, the start says so and offers a retry.
+  const [start, setStart] = useState<StartPhase>('restoring');
+  if (start !== 'known' && user.refresh) setStart('known');
+  const noStoredSession = useCallback(() => setStart('known'), []);
+  const runFailed = useCallback(
+    () => setStart((phase) => (phase === 'restoring' ? 'failed' : phase)),
+    [],
+  );
+
+  useFirstDisplay(setUser, setReady, noStoredSession);
+  const loader = useCurrentUserLoader(!isSignedIn(user) || !ready, setUser, setUrl, runFailed);
   useRequeryOnNewUrl(url, loader.refetch, setUser);
   useAppSyncTriggers();
   useTokenChange(user, setReady, setUrl);
@@ -44,13 +57,24 @@ export function App({ children }: { children: ReactNode }) {
   if (!ready) return <LoadingScreen />;
   // Nothing of the content survives a lost connection: it is built afresh when it returns.
   if (connected === false) return <OfflineScreen />;
+  if (start === 'restoring' && isSignedIn(user)) return <LoadingScreen />;
+  if (start === 'failed') {
+    return (
+      <StartFailureScreen
+        onRetry={() => {
+          setStart('restoring');
+          loader.refetch();
+        }}
+      />
+    );
+  }
   return (
     <UserContext.Provider value={userValue}>
-      <WebAppUrlContext.Provider value={urlValue}>
+      <WebAppUrlProvider value={urlValue} load={load}>
         <StatusBar barStyle="dark-content" />
         {children}
         {loader.loading ? <LoadingOverlay /> : null}
-      </WebAppUrlContext.Provider>
+      </WebAppUrlProvider>
     </UserContext.Provider>
   );
 }

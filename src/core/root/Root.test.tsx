@@ -58,11 +58,13 @@ describe('start-up', () => {
 
     await waitFor(() => expect(pendingAppQueries(app.environment)).toHaveLength(1));
     expect(getDefaultHeaders()).toEqual({ Cookie: 'bktoken=' + TOKEN + ';' });
-    // The overlay covers the content while the user loads.
-    expect(screen.getByText('SignUp screen')).toBeTruthy();
+    // The spinner stays until the user is known: no sign-up screen mounted for nothing.
+    expect(screen.queryByText('SignUp screen')).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
     await app.answerAppQuery(OK_USER);
+    // The first route mounted is the one that stays.
+    expect(app.rootRoutes()).toEqual(['Main']);
 
     expect(fakeHttp.sent('POST', ENDPOINT + '/mobile_api/device_token').map(fakeHttp.json)).toEqual(
       [{ device_token: 'fake-device-token' }],
@@ -163,11 +165,14 @@ describe('the current user', () => {
     expect(fakeCustomerMessaging.calls).toEqual([]);
   });
 
-  it('changes nothing when the first query fails', async () => {
-    const app = await renderRoot({ token: TOKEN });
+  it('changes nothing when the first query after a sign-in fails', async () => {
+    const app = await renderRoot();
+    await screen.findByText('SignUp screen');
+    await act(async () => seen.setUser((user) => ({ ...user, token: TOKEN })));
     await app.answerAppQuery(new Error('offline'));
     expect(seen.user).toEqual({ token: TOKEN });
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('SignUp screen')).toBeTruthy();
     expect(fakeHttp.requests).toHaveLength(0);
     expect(fakeKv.snapshot()['@user']).toBeUndefined();
   });
@@ -201,6 +206,62 @@ describe('the current user', () => {
     await app.answerAppQuery({ ...OK_USER, name: 'Ann Renamed' });
     expect(seen.user?.name).toBe('Ann Renamed');
     expect(fakeHttp.sent('POST', ENDPOINT + '/mobile_api/device_token')).toHaveLength(2);
+  });
+});
+
+describe('a cold start against a failing server', () => {
+  const FAILURE_TITLE = "Can't reach Brisko";
+  afterEach(() => jest.useRealTimers());
+
+  it('says so when the current user fails, never showing the sign-up screens, and "Try again" carries on', async () => {
+    const app = await renderRoot({ token: TOKEN });
+    await app.answerAppQuery(new Error('server answered 500'));
+    expect(screen.getByText(FAILURE_TITLE)).toBeTruthy();
+    expect(screen.queryByText('SignUp screen')).toBeNull();
+    expect(fakeKv.snapshot()['@user']).toBeUndefined();
+    // The session stays for the next try.
+    expect(fakeSecureStore.items.get('brisko_token')).toBe(TOKEN);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText(FAILURE_TITLE)).toBeNull();
+    await app.answerAppQuery(new Error('still down'));
+    expect(screen.getByText(FAILURE_TITLE)).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await app.answerAppQuery(OK_USER);
+    await app.answerAppQuery(OK_USER);
+    await waitFor(() => expect(app.rootRoutes()).toEqual(['Main']));
+    expect(seen.url).toBe(ENDPOINT + '/team');
+  });
+
+  it('carries on into the onboarding when the retried user is not onboarded', async () => {
+    const app = await renderRoot({ token: TOKEN });
+    await app.answerAppQuery(new Error('server answered 500'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await app.answerAppQuery(NEW_USER);
+    expect(await screen.findByText('SignUp screen')).toBeTruthy();
+    expect(app.rootRoutes()).toEqual(['Unauthorized']);
+  });
+
+  it('gives up waiting after 15 s and cancels the request', async () => {
+    // Advancing on their own too, so the test helpers' zero-delay waits still end.
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      const app = await renderRoot({ token: TOKEN });
+      await waitFor(() => expect(pendingAppQueries(app.environment)).toHaveLength(1));
+      // (waitFor moves fake time along a little too, hence the margin.)
+      await act(async () => jest.advanceTimersByTime(14_000));
+      expect(screen.queryByText(FAILURE_TITLE)).toBeNull();
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1_000));
+      expect(screen.getByText(FAILURE_TITLE)).toBeTruthy();
+      expect(screen.queryByText('SignUp screen')).toBeNull();
+      // The request given up on is cancelled, so "Try again" (above) sends a fresh one.
+      expect(pendingAppQueries(app.environment)).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -14,9 +14,24 @@ type Fetched = { user: AppUser | null };
 
 export type CurrentUserLoader = {
   loading: boolean;
-  /** Runs the query again, asking the server; `onFailure` hears a failed run. */
+  /**
+   * Runs the query again, asking the server; `onFailure` hears a failed run. A call while a run
+   * of the same session is on its way joins that run instead of sending another request.
+   */
   refetch: (onFailure?: (failure: unknown) => void) => void;
 };
+
+/** A current-user request that has not answered by then counts as failed. */
+export const CURRENT_USER_TIMEOUT_MS = 15_000;
+
+export class CurrentUserTimeout extends Error {
+  constructor() {
+    super(`no answer to the current-user query within ${CURRENT_USER_TIMEOUT_MS} ms`);
+    this.name = 'CurrentUserTimeout';
+  }
+}
+
+type Run = { session: number; onFailure: ((failure: unknown) => void)[] };
 
 function sameUser(a: AppUser | null, b: AppUser | null): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
@@ -24,12 +39,14 @@ function sameUser(a: AppUser | null, b: AppUser | null): boolean {
 
 /**
  * Runs the current-user query whenever it is not skipped, always from the server, and runs the
- * user steps each time the user it returns changes. A failed run changes nothing here.
+ * user steps each time the user it returns changes. A failed run changes nothing here; it is
+ * told to `onRunFailed` (a run that gets no answer in time counts as failed and is cancelled).
  */
 export function useCurrentUserLoader(
   skip: boolean,
   setUser: SetUserState,
   setUrl: SetUrl,
+  onRunFailed?: (failure: unknown) => void,
 ): CurrentUserLoader {
   const environment = useRelayEnvironment();
   const [inFlight, setInFlight] = useState(0);
@@ -42,32 +59,63 @@ export function useCurrentUserLoader(
   // Counts the sessions: an answer to a run from before a sign-out belongs to no current user, so
   // it neither fills the next session's state nor empties it.
   const session = useRef(0);
+  const running = useRef<Run | null>(null);
 
   const refetch = useCallback(
     (onFailure?: (failure: unknown) => void) => {
-      const startedIn = session.current;
-      const current = () => mounted.current && startedIn === session.current;
+      const joined = running.current;
+      if (joined && joined.session === session.current) {
+        if (onFailure) joined.onFailure.push(onFailure);
+        return;
+      }
+      const run: Run = { session: session.current, onFailure: onFailure ? [onFailure] : [] };
+      running.current = run;
+      const current = () => mounted.current && run.session === session.current;
+      let settled = false;
+      // The first outcome ends the run: an answer, a failure or the time-out.
+      const settle = (failure?: unknown) => {
+        if (settled) return false;
+        settled = true;
+        clearTimeout(timer);
+        if (running.current === run) running.current = null;
+        if (mounted.current) setInFlight((count) => count - 1);
+        if (failure !== undefined) {
+          logger.warn('[user] AppQuery failed', describe(failure));
+          if (current()) {
+            for (const handler of run.onFailure) handler(failure);
+            onRunFailed?.(failure);
+          }
+        }
+        return true;
+      };
+      // Given up on, the request is cancelled, so a retry sends a fresh one instead of joining it.
+      const timer = setTimeout(() => {
+        subscription.unsubscribe();
+        settle(new CurrentUserTimeout());
+      }, CURRENT_USER_TIMEOUT_MS);
       setInFlight((count) => count + 1);
-      fetchQuery<AppQueryType>(environment, appQuery, {}, { fetchPolicy: 'network-only' })
-        .toPromise()
-        .then(
-          (data) => {
-            if (!current()) return;
-            const user = data?.user ?? null;
-            if (lastUser.current !== undefined && sameUser(lastUser.current, user)) return;
-            lastUser.current = user;
-            setFetched({ user });
-          },
-          (failure: unknown) => {
-            logger.warn('[user] AppQuery failed', describe(failure));
-            if (current()) onFailure?.(failure);
-          },
-        )
-        .finally(() => {
-          if (mounted.current) setInFlight((count) => count - 1);
-        });
+      const subscription = fetchQuery<AppQueryType>(
+        environment,
+        appQuery,
+        {},
+        { fetchPolicy: 'network-only' },
+      ).subscribe({
+        next: (data) => {
+          if (!settle() || !current()) return;
+          const user = data?.user ?? null;
+          if (lastUser.current !== undefined && sameUser(lastUser.current, user)) return;
+          lastUser.current = user;
+          setFetched({ user });
+        },
+        error: (failure: unknown) => {
+          settle(failure ?? new Error('AppQuery failed'));
+        },
+        complete: () => {
+          settle();
+        },
+      });
     },
-    [environment],
+    [environment, onRunFailed],
   );
   const refresh = useCallback(() => refetch(), [refetch]);
 

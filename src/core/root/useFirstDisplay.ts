@@ -11,13 +11,20 @@ import { customerMessaging } from '@/platform/customerMessaging';
  * app ready at once without one; and hands customer messaging a push that may have opened the
  * app, every time the app becomes active.
  */
-export function useFirstDisplay(setUser: SetUserState, setReady: (ready: true) => void): void {
+export function useFirstDisplay(
+  setUser: SetUserState,
+  setReady: (ready: true) => void,
+  onNoStoredSession: () => void,
+): void {
   useEffect(() => {
     let gone = false;
     void tokenStore.get().then((token) => {
       if (gone) return;
       if (token) setUser((user) => ({ ...user, token }));
-      else setReady(true);
+      else {
+        onNoStoredSession();
+        setReady(true);
+      }
     });
     const stopListening = appState.addListener((state) => {
       if (state !== 'active') return;
@@ -29,5 +36,5 @@ export function useFirstDisplay(setUser: SetUserState, setReady: (ready: true) =
       gone = true;
       stopListening();
     };
-  }, [setUser, setReady]);
+  }, [setUser, setReady, onNoStoredSession]);
 }

@@ -3,7 +3,6 @@ import { act } from 'react';
 import { device } from '@/platform/device';
 
 import type { Keyboard, KeyboardEventName, KeyboardListener } from './types';
-import { useKeyboardVisibleWith } from './useKeyboardVisibleWith';
 
 export type { Keyboard, KeyboardEventName, KeyboardListener } from './types';
 
@@ -26,10 +25,6 @@ export const keyboard = {
     dismissals += 1;
   },
 } satisfies Keyboard;
-
-export function useKeyboardVisible(): boolean {
-  return useKeyboardVisibleWith(keyboard);
-}
 
 // As on the phones: iOS (the fake device's default) announces ahead, Android only afterwards.
 async function emit(event: 'show' | 'hide'): Promise<void> {

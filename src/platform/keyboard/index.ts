@@ -1,7 +1,6 @@
 import { Platform, Keyboard as RNKeyboard } from 'react-native';
 
 import type { Keyboard, KeyboardEventName } from './types';
-import { useKeyboardVisibleWith } from './useKeyboardVisibleWith';
 
 export type { Keyboard, KeyboardEventName, KeyboardListener } from './types';
 
@@ -27,7 +26,3 @@ export const keyboard = {
   },
   dismiss: () => RNKeyboard.dismiss(),
 } satisfies Keyboard;
-
-export function useKeyboardVisible(): boolean {
-  return useKeyboardVisibleWith(keyboard);
-}

@@ -1,7 +1,6 @@
 import { device } from '@/platform/device';
 
 import type { Keyboard, KeyboardEventName, KeyboardListener } from './types';
-import { useKeyboardVisibleWith } from './useKeyboardVisibleWith';
 
 export type { Keyboard, KeyboardEventName, KeyboardListener } from './types';
 
@@ -50,7 +49,3 @@ export const keyboard = {
     if (isTextField(active)) (active as HTMLElement).blur();
   },
 } satisfies Keyboard;
-
-export function useKeyboardVisible(): boolean {
-  return useKeyboardVisibleWith(keyboard);
-}

@@ -33,6 +33,12 @@ export type FakeWebViewInstance = {
   loadScriptRuns: string[];
   goBacks: number;
   reloads: number;
+  /**
+   * Page loads the app asked for: the first source and every new source address (as a native
+   * web view loads whenever its source changes), with the headers sent along. Reloads are
+   * counted apart.
+   */
+  loads: { uri: string; headers?: Record<string, string> }[];
   /** The page finished loading: the load script runs and a navigation state is reported. */
   finishLoad(url?: string, canGoBack?: boolean): void;
   /** The page posts `data`; `url` is the posting page's address (default: the current page). */
@@ -56,6 +62,7 @@ function createInstance(props: WebViewProps, setLoading: (on: boolean) => void) 
     loadScriptRuns: [],
     goBacks: 0,
     reloads: 0,
+    loads: [{ uri: props.source.uri, headers: props.source.headers }],
     finishLoad(url = instance.url, canGoBack = false) {
       instance.url = url;
       if (instance.props.injectedJavaScript) {
@@ -91,7 +98,10 @@ export const WebView = ((props) => {
     instances.push(created);
     return created;
   });
-  if (instance.props.source.uri !== props.source.uri) instance.url = props.source.uri;
+  if (instance.props.source.uri !== props.source.uri) {
+    instance.url = props.source.uri;
+    instance.loads.push({ uri: props.source.uri, headers: props.source.headers });
+  }
   instance.props = props;
 
   useImperativeHandle(

@@ -15,6 +15,22 @@ export type {
   WebViewProps,
 } from './types';
 
+// A frame can't send headers of its own: cookies of the source's Cookie header go into the
+// frame's (same-origin) cookie store before it requests the page, so the first request carries
+// them as a web view's headers would.
+function storeCookieHeader(source: WebViewProps['source']): void {
+  const header = source.headers?.Cookie ?? source.headers?.cookie;
+  if (!header || typeof document === 'undefined') return;
+  try {
+    if (new URL(source.uri, window.location.href).origin !== window.location.origin) return;
+  } catch {
+    return;
+  }
+  for (const pair of header.split(';')) {
+    if (pair.trim()) document.cookie = `${pair.trim()}; path=/; SameSite=Lax`;
+  }
+}
+
 // Browsers have no embeddable web view: an iframe on the service's own origin stands in for it.
 // Its pages are same-origin, so the app can script them, give them the message channel and watch
 // their links; a foreign page is simply out of reach, as it would be for the page scripts anyway.
@@ -24,6 +40,13 @@ export const WebView = ((props) => {
   const latest = useRef<WebViewProps>(props);
   latest.current = props;
   const [loading, setLoading] = useState(!!startInLoadingState);
+  // Before the frame requests the page, which the commit of a new src starts. Storing the same
+  // cookie again is harmless, so a repeated render does no harm.
+  const cookiesFor = useRef<string | null>(null);
+  if (cookiesFor.current !== source.uri) {
+    cookiesFor.current = source.uri;
+    storeCookieHeader(source);
+  }
   const host = useRef<BridgeHost | null>(null);
 
   useEffect(() => {

@@ -28,7 +28,8 @@ export type WebViewHandle = {
 };
 
 export type WebViewProps = {
-  source: { uri: string };
+  /** A new `uri` loads that page; `headers` go with the first request of each load. */
+  source: { uri: string; headers?: Record<string, string> };
   style?: StyleProp<ViewStyle>;
   /** Runs in every page at document start, before the page's own scripts. */
   injectedJavaScriptBeforeContentLoaded?: string;

@@ -2,8 +2,8 @@ import { Controller } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
-import { useKeyboardVisible } from '@/platform/keyboard';
 import { KeyboardAvoidingScreen } from '@/core/ui/KeyboardAvoidingScreen';
+import { useKeyboardVisible } from '@/core/ui/useKeyboardVisible';
 import { WideButton } from '@/core/ui/WideButton';
 
 import { GroupNameField } from './GroupNameField';

@@ -15,7 +15,7 @@ import { withSelectionFirst } from './places';
 import type { Place } from './places';
 import { EmptyResults } from '@/core/ui/EmptyResults';
 import { SearchField } from '@/core/ui/SearchField';
-import { useAnimatedKeyboardVisible } from '@/core/ui/useAnimatedKeyboardVisible';
+import { useKeyboardVisible } from '@/core/ui/useKeyboardVisible';
 import { useCreateGroup } from './useCreateGroup';
 import { useNearbyPlaces } from './useNearbyPlaces';
 import { usePlaceSearch } from './usePlaceSearch';
@@ -23,7 +23,7 @@ import { usePlaceSearch } from './usePlaceSearch';
 type Props = NativeStackScreenProps<OnboardingStackParamList, 'FindGroupLocation'>;
 
 export function FindGroupLocationScreen({ route }: Props) {
-  const keyboardVisible = useAnimatedKeyboardVisible();
+  const keyboardVisible = useKeyboardVisible({ animated: true });
   const [suggestions, setSuggestions] = useState<Place[]>([]);
   const [selected, setSelected] = useState<Place | undefined>(undefined);
   // Search answers read the selection as it is when they arrive.

@@ -6,7 +6,7 @@ import { useMoveTo } from '@/navigation/moveTo';
 import { BottomBar } from '@/core/ui/BottomBar';
 import { KeyboardAvoidingScreen } from '@/core/ui/KeyboardAvoidingScreen';
 import { SearchField } from '@/core/ui/SearchField';
-import { useAnimatedKeyboardVisible } from '@/core/ui/useAnimatedKeyboardVisible';
+import { useKeyboardVisible } from '@/core/ui/useKeyboardVisible';
 import { WideButton } from '@/core/ui/WideButton';
 
 import { JoinTeam } from './JoinTeam';
@@ -19,7 +19,11 @@ import { useSearchQuery } from './useSearchQuery';
 export function JoinTeamScreen() {
   const moveTo = useMoveTo();
   // Announced ahead only (iOS): on Android the bar stays.
-  const keyboardVisible = useAnimatedKeyboardVisible('willShow', 'willHide');
+  const keyboardVisible = useKeyboardVisible({
+    animated: true,
+    showEvent: 'willShow',
+    hideEvent: 'willHide',
+  });
   const search = useSearchQuery();
   const memberships = useMemberships();
   const [lastTeams, setLastTeams] = useState<readonly TeamNode[]>([]);

@@ -1,11 +1,12 @@
-import { DrawerContentScrollView } from '@react-navigation/drawer';
+import { DrawerContentScrollView, useDrawerStatus } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VERSION } from '@/core/config';
 import { globalNavigate } from '@/core/navigation/navigationRef';
-import { theme } from '@/core/theme';
+import { useTheme } from '@/core/ui/ThemeProvider';
 import { useUser } from '@/core/user/UserContext';
+import { InertView } from '@/platform/inert';
 
 import { DrawerMenu } from './DrawerMenu';
 import { ProfilePicture } from './ProfilePicture';
@@ -13,31 +14,35 @@ import { ProfilePicture } from './ProfilePicture';
 /** The drawer: the user's picture and name, the menu, the terms link and the version. */
 export function DrawerPanel(props: DrawerContentComponentProps) {
   const [user] = useUser();
+  const theme = useTheme();
+  // A closed drawer's controls are out of the Tab order and the accessibility tree.
+  const closed = useDrawerStatus() === 'closed';
   return (
-    <View style={styles.panel}>
+    <InertView inert={closed} style={[styles.panel, { backgroundColor: theme.colors.white }]}>
       <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
         <View style={styles.profile}>
           <ProfilePicture />
-          <Text style={styles.name}>{user.name ?? ''}</Text>
+          <Text style={[styles.name, { color: theme.colors.text }]}>{user.name ?? ''}</Text>
         </View>
         <DrawerMenu navigation={props.navigation} />
       </DrawerContentScrollView>
       <View style={styles.footer}>
-        <Pressable role="link" onPress={() => globalNavigate('Terms')}>
-          <Text style={styles.terms}>Terms & Conditions</Text>
+        <Pressable role="link" style={styles.terms} onPress={() => globalNavigate('Terms')}>
+          <Text style={[styles.termsText, { color: theme.colors.text }]}>Terms & Conditions</Text>
         </Pressable>
-        <Text style={styles.version}>{VERSION}</Text>
+        <Text style={[styles.version, { color: theme.colors.muted }]}>{VERSION}</Text>
       </View>
-    </View>
+    </InertView>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#ffffff' },
+  panel: { flex: 1 },
   scroll: { paddingTop: 24 },
   profile: { alignItems: 'center', marginBottom: 24 },
-  name: { marginTop: 12, fontSize: 18, fontWeight: '600', color: theme.colors.text },
+  name: { marginTop: 12, fontSize: 18, fontWeight: '600' },
   footer: { paddingHorizontal: 20, paddingVertical: 16 },
-  terms: { fontSize: 14, color: theme.colors.text, marginBottom: 6 },
-  version: { fontSize: 11, color: theme.colors.muted, textAlign: 'right' },
+  terms: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  termsText: { fontSize: 14 },
+  version: { fontSize: 11, textAlign: 'right' },
 });

@@ -1,7 +1,10 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
 
 import { LogoTitle } from '@/core/navigation/LogoTitle';
 import type { AuthorizedStackParamList } from '@/core/navigation/types';
+import { InertView } from '@/platform/inert';
 
 import { BottomTabs } from './BottomTabs';
 import { HeaderAvatar } from './HeaderAvatar';
@@ -11,18 +14,24 @@ const Stack = createNativeStackNavigator<AuthorizedStackParamList>();
 
 /** The signed-in stack: one screen, the bottom tabs, under the frame's header. */
 export function AuthorizedStack() {
+  // Behind the open drawer nothing takes the focus.
+  const drawerOpen = useDrawerStatus() === 'open';
   return (
-    <Stack.Navigator>
-      <Stack.Screen
-        name="AuthorizedStack"
-        component={BottomTabs}
-        options={{
-          headerTitleAlign: 'center',
-          headerTitle: () => <LogoTitle />,
-          headerLeft: () => <HeaderAvatar />,
-          headerRight: () => <HeaderRight />,
-        }}
-      />
-    </Stack.Navigator>
+    <InertView inert={drawerOpen} style={styles.fill}>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="AuthorizedStack"
+          component={BottomTabs}
+          options={{
+            headerTitleAlign: 'center',
+            headerTitle: () => <LogoTitle />,
+            headerLeft: () => <HeaderAvatar />,
+            headerRight: () => <HeaderRight />,
+          }}
+        />
+      </Stack.Navigator>
+    </InertView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -3,7 +3,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useKeyboardVisible } from '@/platform/keyboard';
+import { useKeyboardVisible } from '@/core/ui/useKeyboardVisible';
 import { useUrlListenerRedraw } from '@/webapp/useUrlListenerRedraw';
 import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 

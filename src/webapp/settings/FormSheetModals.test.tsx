@@ -37,6 +37,7 @@ describe('the settings sheet', () => {
     await fireEvent.press(screen.getByText('Profile'));
     expect(getCurrentRoute()).toEqual(['Main', 'Drawer', 'AuthorizedStack', 'WebApp']);
     expect(fakeWebView.current().injected).toEqual([routerLinkScript(ENDPOINT + '/me/settings')]);
+    expect(fakeWebView.current().loads.map((load) => load.uri)).toEqual([ENDPOINT + '/team']);
     expect(screen.getByRole('button', { name: 'Profile' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -48,6 +49,7 @@ describe('the settings sheet', () => {
     await fireEvent.press(screen.getByText('Teams'));
     expect(getCurrentRoute()).toEqual(['Main', 'Drawer', 'AuthorizedStack', 'WebApp']);
     expect(fakeWebView.current().injected).toEqual([routerLinkScript(ENDPOINT + '/me/teams')]);
+    expect(fakeWebView.current().loads.map((load) => load.uri)).toEqual([ENDPOINT + '/team']);
   });
 
   it('"Trackers" opens the tracker settings over the sheet, and back returns to it', async () => {

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { ReactNode } from 'react';
 
 export type SetUrlOptions = { update?: boolean; usePush?: boolean };
 export type SetUrl = (url: string, options?: SetUrlOptions) => void;
@@ -29,6 +30,36 @@ export const WebAppUrlContext = createContext<WebAppUrlValue>([
   () => undefined,
   noopRegistry,
 ]);
+
+/**
+ * The latest setUrl call meant to load a page (update, no push), counted so that a load of the
+ * same address again is a new request. A router-link move never changes it.
+ */
+export type LoadRequest = { url: string | undefined; seq: number };
+
+const WebAppLoadContext = createContext<LoadRequest | null>(null);
+
+/** What the web view host loads; null outside the app root's provider. */
+export function useWebAppLoadRequest(): LoadRequest | null {
+  return useContext(WebAppLoadContext);
+}
+
+/** Hands the controller's values and its latest load request down. */
+export function WebAppUrlProvider({
+  value,
+  load,
+  children,
+}: {
+  value: WebAppUrlValue;
+  load: LoadRequest;
+  children: ReactNode;
+}) {
+  return (
+    <WebAppUrlContext.Provider value={value}>
+      <WebAppLoadContext.Provider value={load}>{children}</WebAppLoadContext.Provider>
+    </WebAppUrlContext.Provider>
+  );
+}
 
 // The URL of the latest setUrl call, for the whole app: screens see it even when setUrl did not
 // redraw the app root.

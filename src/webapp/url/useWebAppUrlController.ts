@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { setLastUrl } from './WebAppUrlContext';
 import type {
+  LoadRequest,
   SetUrl,
   SetWebviewRef,
   UrlListener,
@@ -18,18 +19,24 @@ type Controller = {
   setUrl: SetUrl;
   setWebviewRef: SetWebviewRef;
   listeners: UrlListenerRegistry;
+  /** The latest call meant to load a page (update, no push); the web view's source follows it. */
+  loadRequest(): LoadRequest;
 };
 
 function createController(redraw: () => void, initialUrl: string | undefined): Controller {
   let url = initialUrl;
   let webview: WebViewHandle | null = null;
   let listeners: UrlListener[] = [];
+  let load: LoadRequest = { url: initialUrl, seq: 0 };
 
   const setUrl: SetUrl = (next, options = {}) => {
     url = next;
     setLastUrl(next);
     const pushTo = options.usePush ? webview : null;
-    if ((options.update ?? true) && !pushTo) redraw();
+    if ((options.update ?? true) && !pushTo) {
+      load = { url: next, seq: load.seq + 1 };
+      redraw();
+    }
     if (pushTo) pushTo.injectJavaScript(routerLinkScript(next));
     for (const listener of [...listeners]) {
       if (typeof listener === 'function') listener(next);
@@ -38,6 +45,7 @@ function createController(redraw: () => void, initialUrl: string | undefined): C
 
   return {
     currentUrl: () => url,
+    loadRequest: () => load,
     setUrl,
     setWebviewRef: (next) => {
       webview = next;
@@ -59,11 +67,23 @@ function createController(redraw: () => void, initialUrl: string | undefined): C
  * the URL read at a redraw differs from the one before.
  */
 export function useWebAppUrlController(initialUrl?: string): WebAppUrlValue {
+  return useWebAppUrlOwner(initialUrl).value;
+}
+
+/**
+ * The controller's values for its owner: the handed-down set and the latest load request, both
+ * as read at this redraw.
+ */
+export function useWebAppUrlOwner(initialUrl?: string): {
+  value: WebAppUrlValue;
+  load: LoadRequest;
+} {
   const redraw = useRedraw();
   const [controller] = useState(() => createController(redraw, initialUrl));
   const url = controller.currentUrl();
-  return useMemo(
+  const value = useMemo(
     () => [url, controller.setUrl, controller.setWebviewRef, controller.listeners] as const,
     [url, controller],
   );
+  return { value, load: controller.loadRequest() };
 }

@@ -41,6 +41,8 @@ describe('the web view host', () => {
     expect(props.applicationNameForUserAgent).toBe('BriskoMobileApp');
     expect(props.incognito).toBe(false);
     expect(props.sharedCookiesEnabled).toBe(false);
+    // The session goes with the first request, so the server never answers it signed out.
+    expect(view().loads).toEqual([{ uri: WEB_APP.team, headers: { Cookie: 'bktoken=' + TOKEN } }]);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await page(() => view().finishLoad());
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -146,6 +148,23 @@ describe('the URL filter', () => {
     expect(view().requestNavigation('https://example.com/', 'click')).toBe(false);
     await act(async () => undefined);
     expect(fakeLinking.opened).toEqual(['https://example.com/']);
+  });
+
+  it('loads a page again when asked for the loaded address after the page moved away', async () => {
+    const app = await renderFrame();
+    await page(() => view().finishLoad());
+    await page(() => app.setUrl(WEB_APP.me, { usePush: true }));
+    await page(() => view().navigationState({ url: WEB_APP.me, canGoBack: true }));
+    await page(() => app.setUrl(WEB_APP.team));
+    const moves = view().injected.filter((script) => !script.includes(TOKEN));
+    expect(moves).toEqual([routerLinkScript(WEB_APP.me), routerLinkScript(WEB_APP.team)]);
+    expect(view().loads).toHaveLength(1);
+  });
+
+  it('loads a new address asked for with the default options', async () => {
+    const app = await renderFrame();
+    await page(() => app.setUrl(ENDPOINT + '/league'));
+    expect(view().loads.map((load) => load.uri)).toEqual([WEB_APP.team, ENDPOINT + '/league']);
   });
 
   it('turns pricing pages back to "/team"', async () => {

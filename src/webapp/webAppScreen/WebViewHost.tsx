@@ -10,7 +10,7 @@ import { device } from '@/platform/device';
 import { WebView } from '@/platform/webView';
 import type { NavigationState, PageMessage, WebViewHandle } from '@/platform/webView';
 import { WEB_APP } from '@/webapp/paths';
-import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+import { useWebAppLoadRequest, useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
 import { pageMessageKey } from './pageMessage';
 import { PAGE_GUARD_SCRIPT, startScript } from './pageScripts';
@@ -18,6 +18,7 @@ import { isPricingAddress } from './urlFilter';
 import { useBackButtonHistory, useReloadOnDeviceLink } from './useHostReactions';
 import { useNavigationFilter } from './useNavigationFilter';
 import { usePageTimers } from './usePageTimers';
+import { useWebViewSource } from './useWebViewSource';
 
 export const USER_AGENT_NAME = 'BriskoMobileApp';
 
@@ -38,7 +39,9 @@ export function WebViewHost({ style, onLoadFailure }: Props) {
     [setWebviewRef],
   );
 
-  const onPageState = usePageTimers(webview, token, token, url);
+  const { source, notePageUrl } = useWebViewSource(token, url, useWebAppLoadRequest(), webview);
+  // The address the page was loaded from, until the web view reports where it is.
+  const onPageState = usePageTimers(webview, token, token, source?.uri);
   useReloadOnDeviceLink(webview);
   useBackButtonHistory(webview);
   const onShouldStartLoadWithRequest = useNavigationFilter(webview);
@@ -59,20 +62,21 @@ export function WebViewHost({ style, onLoadFailure }: Props) {
   const onNavigationStateChange = useCallback(
     (state: NavigationState) => {
       onPageState(state);
+      notePageUrl(state.url);
       if (!isPricingAddress(state.url)) return;
       if (state.canGoBack) webview.current?.goBack();
       else setUrl(WEB_APP.team, { usePush: true });
     },
-    [setUrl, onPageState],
+    [setUrl, onPageState, notePageUrl],
   );
 
-  if (!token || !url) return null;
+  if (!token || !url || !source) return null;
   return (
     <WebView
       // A new session starts with a fresh page.
       key={token}
       ref={registerWebview}
-      source={{ uri: url }}
+      source={source}
       style={[styles.fill, style]}
       injectedJavaScriptBeforeContentLoaded={PAGE_GUARD_SCRIPT}
       injectedJavaScript={startScript(device.os)}
