@@ -150,6 +150,12 @@ describe('the URL filter', () => {
     expect(fakeLinking.opened).toEqual(['https://example.com/']);
   });
 
+  it('sends the session with a load only to the service', async () => {
+    const app = await renderFrame();
+    await page(() => app.setUrl('https://app.brisko.example.evil.net/team'));
+    expect(view().loads.at(-1)).toEqual({ uri: 'https://app.brisko.example.evil.net/team' });
+  });
+
   it('loads a page again when asked for the loaded address after the page moved away', async () => {
     const app = await renderFrame();
     await page(() => view().finishLoad());

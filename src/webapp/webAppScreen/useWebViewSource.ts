@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 
+import { isServiceUrl } from '@/core/serviceUrl';
 import type { WebViewHandle } from '@/platform/webView';
 import type { LoadRequest } from '@/webapp/url/WebAppUrlContext';
 import { routerLinkScript } from '@/webapp/url/routerLinkScript';
@@ -53,7 +54,10 @@ export function useWebViewSource(
       uri
         ? {
             uri,
-            ...(sourceToken ? { headers: { Cookie: 'bktoken=' + sourceToken } } : {}),
+            // The session goes only to the service's own pages.
+            ...(sourceToken && isServiceUrl(uri)
+              ? { headers: { Cookie: 'bktoken=' + sourceToken } }
+              : {}),
           }
         : null,
     [uri, sourceToken],
