@@ -114,9 +114,10 @@ test(
         assert.equal(redirect.status, 200);
         const page = await openApp(session);
         // The app's first query meets the redirect and fails; the app settles on one of its
-        // screens (the web app, or sign-up when the current user could not be read).
+        // screens (the web app, or the start failure screen when the current user could not be
+        // read).
         await Promise.any([
-          page.getByText('Welcome!').waitFor({ timeout: 30_000 }),
+          page.getByText("Can't reach Brisko").waitFor({ timeout: 30_000 }),
           webAppFrame(page).locator('h1#path').waitFor({ timeout: 30_000 }),
         ]);
         // The app's request did meet the redirect.
