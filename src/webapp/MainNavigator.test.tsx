@@ -27,7 +27,7 @@ const pressMenu = (title: string) => fireEvent.press(screen.getByText(title, hid
 const mainState = () =>
   navigationRef.getRootState()?.routes.find((route) => route.name === 'Main')?.state;
 const OPEN_DRAWER = expect.objectContaining({ type: 'drawer', status: 'open' });
-// One finger moving right from the left edge, as the responder system reports it.
+// One finger moving sideways, as the responder system reports it.
 const touchAt = (x: number, previousX: number, timeStamp: number) => ({
   nativeEvent: { touches: [{}], pageX: x, pageY: 300 },
   touchHistory: {
@@ -37,7 +37,7 @@ const touchAt = (x: number, previousX: number, timeStamp: number) => ({
     touchBank: [
       {
         touchActive: true,
-        startPageX: 5,
+        startPageX: previousX,
         startPageY: 300,
         startTimeStamp: 0,
         currentPageX: x,
@@ -51,18 +51,20 @@ const touchAt = (x: number, previousX: number, timeStamp: number) => ({
   },
 });
 // The responder system's part: the frame's handlers in its order; the frame takes the touch only
-// when it asks for it.
-const swipeRight = () =>
+// when it asks for it. Two steps of `step` points from `fromX`.
+const swipe = (fromX: number, step: number) =>
   act(async () => {
     const frame = screen.getByTestId('drawer-swipe', hidden).props as GestureResponderHandlers;
     const event = (x: number, previousX: number, timeStamp: number) =>
       touchAt(x, previousX, timeStamp) as unknown as GestureResponderEvent;
-    frame.onStartShouldSetResponderCapture?.(event(5, 5, 0));
-    if (!frame.onMoveShouldSetResponderCapture?.(event(105, 5, 100))) return;
-    frame.onResponderGrant?.(event(105, 5, 100));
-    frame.onResponderMove?.(event(205, 105, 200));
-    frame.onResponderRelease?.(event(205, 105, 200));
+    const [x1, x2] = [fromX + step, fromX + 2 * step];
+    frame.onStartShouldSetResponderCapture?.(event(fromX, fromX, 0));
+    if (!frame.onMoveShouldSetResponderCapture?.(event(x1, fromX, 100))) return;
+    frame.onResponderGrant?.(event(x1, fromX, 100));
+    frame.onResponderMove?.(event(x2, x1, 200));
+    frame.onResponderRelease?.(event(x2, x1, 200));
   });
+const swipeRight = () => swipe(5, 100);
 const highlighted = () =>
   ['Home', 'Chat', 'Profile'].filter(
     (name) => screen.getByRole('button', { name }).props.accessibilityState?.selected,
@@ -171,6 +173,23 @@ describe('the drawer', () => {
     await close();
     expect(mainState()?.history).not.toContainEqual(OPEN_DRAWER);
     expect(screen.queryByRole('button', { name: 'Close drawer' })).toBeNull();
+  });
+
+  it.each([
+    ['from the left edge', true, 5],
+    ['from the middle', false, 200],
+  ])('a swipe to the right %s opens it: %s', async (_, opens, fromX) => {
+    await renderFrame();
+    await swipe(fromX, 100);
+    if (opens) expect(mainState()?.history).toContainEqual(OPEN_DRAWER);
+    else expect(mainState()?.history).not.toContainEqual(OPEN_DRAWER);
+  });
+
+  it('a swipe to the left closes the open drawer', async () => {
+    await renderFrame();
+    await fireEvent.press(screen.getByLabelText('Menu'));
+    await swipe(300, -100);
+    expect(mainState()?.history).not.toContainEqual(OPEN_DRAWER);
   });
 
   it('hides the closed drawer from assistive technology, and the frame behind the open one', async () => {
