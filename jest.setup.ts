@@ -1,6 +1,4 @@
 /* Central test setup: native mocks, and every platform kind replaced by its in-memory fake. */
-import 'react-native-gesture-handler/jestSetup';
-
 import mockFs from 'fs';
 import mockPath from 'path';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import type { GestureResponderEvent, GestureResponderHandlers } from 'react-native';
 
 import { ENDPOINT, VERSION } from '@/core/config';
 import { getCurrentRoute, navigationRef } from '@/core/navigation/navigationRef';
 import { tokenStore } from '@/core/session/tokenStore';
 import { fakeActionSheet } from '@/platform/actionSheet/fake';
 import { fakeAlert } from '@/platform/alert/fake';
+import { fakeBackButton } from '@/platform/backButton/fake';
 import { fakeCustomerMessaging } from '@/platform/customerMessaging/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
@@ -27,14 +27,44 @@ const pressMenu = (title: string) => fireEvent.press(screen.getByText(title, hid
 const mainState = () =>
   navigationRef.getRootState()?.routes.find((route) => route.name === 'Main')?.state;
 const OPEN_DRAWER = expect.objectContaining({ type: 'drawer', status: 'open' });
-const swipeRight = () =>
-  act(async () =>
-    fireGestureHandler(getByGestureTestId('drawer-swipe'), [
-      { state: State.BEGAN, x: 5, translationX: 0, velocityX: 0 },
-      { state: State.ACTIVE, x: 105, translationX: 100, velocityX: 900 },
-      { state: State.END, x: 205, translationX: 200, velocityX: 900 },
-    ]),
-  );
+// One finger moving sideways, as the responder system reports it.
+const touchAt = (x: number, previousX: number, timeStamp: number) => ({
+  nativeEvent: { touches: [{}], pageX: x, pageY: 300 },
+  touchHistory: {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: timeStamp,
+    touchBank: [
+      {
+        touchActive: true,
+        startPageX: previousX,
+        startPageY: 300,
+        startTimeStamp: 0,
+        currentPageX: x,
+        currentPageY: 300,
+        currentTimeStamp: timeStamp,
+        previousPageX: previousX,
+        previousPageY: 300,
+        previousTimeStamp: timeStamp - 100,
+      },
+    ],
+  },
+});
+// The responder system's part: the frame's handlers in its order; the frame takes the touch only
+// when it asks for it. Two steps of `step` points from `fromX`.
+const swipe = (fromX: number, step: number) =>
+  act(async () => {
+    const frame = screen.getByTestId('drawer-swipe', hidden).props as GestureResponderHandlers;
+    const event = (x: number, previousX: number, timeStamp: number) =>
+      touchAt(x, previousX, timeStamp) as unknown as GestureResponderEvent;
+    const [x1, x2] = [fromX + step, fromX + 2 * step];
+    frame.onStartShouldSetResponderCapture?.(event(fromX, fromX, 0));
+    if (!frame.onMoveShouldSetResponderCapture?.(event(x1, fromX, 100))) return;
+    frame.onResponderGrant?.(event(x1, fromX, 100));
+    frame.onResponderMove?.(event(x2, x1, 200));
+    frame.onResponderRelease?.(event(x2, x1, 200));
+  });
+const swipeRight = () => swipe(5, 100);
 const highlighted = () =>
   ['Home', 'Chat', 'Profile'].filter(
     (name) => screen.getByRole('button', { name }).props.accessibilityState?.selected,
@@ -131,6 +161,44 @@ describe('the drawer', () => {
     await act(async () => app.setUrl(WEB_APP.login));
     await swipeRight();
     expect(mainState()?.history).not.toContainEqual(OPEN_DRAWER);
+  });
+
+  it.each([
+    ['the backdrop', () => fireEvent.press(screen.getByRole('button', { name: 'Close drawer' }))],
+    ['the back button', () => act(async () => void expect(fakeBackButton.press()).toBe(true))],
+  ])('%s closes the open drawer', async (_, close) => {
+    await renderFrame();
+    await fireEvent.press(screen.getByLabelText('Menu'));
+    expect(mainState()?.history).toContainEqual(OPEN_DRAWER);
+    await close();
+    expect(mainState()?.history).not.toContainEqual(OPEN_DRAWER);
+    expect(screen.queryByRole('button', { name: 'Close drawer' })).toBeNull();
+  });
+
+  it.each([
+    ['from the left edge', true, 5],
+    ['from the middle', false, 200],
+  ])('a swipe to the right %s opens it: %s', async (_, opens, fromX) => {
+    await renderFrame();
+    await swipe(fromX, 100);
+    if (opens) expect(mainState()?.history).toContainEqual(OPEN_DRAWER);
+    else expect(mainState()?.history).not.toContainEqual(OPEN_DRAWER);
+  });
+
+  it('a swipe to the left closes the open drawer', async () => {
+    await renderFrame();
+    await fireEvent.press(screen.getByLabelText('Menu'));
+    await swipe(300, -100);
+    expect(mainState()?.history).not.toContainEqual(OPEN_DRAWER);
+  });
+
+  it('hides the closed drawer from assistive technology, and the frame behind the open one', async () => {
+    await renderFrame();
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(screen.getByLabelText('Menu')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Menu'));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(6);
+    expect(screen.queryByLabelText('Menu')).toBeNull();
   });
 
   it('"Terms & Conditions" opens the terms', async () => {

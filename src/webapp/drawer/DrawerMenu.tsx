@@ -1,14 +1,14 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/core/ui/ThemeProvider';
 import { useUser } from '@/core/user/UserContext';
 import { Icon } from '@/platform/icons';
 
+import type { AppDrawerNavigation } from './createAppDrawerNavigator';
 import { menuItems } from './menuItems';
 import { useMenuActions } from './useMenuActions';
 
-type Props = { navigation: DrawerContentComponentProps['navigation'] };
+type Props = { navigation: AppDrawerNavigation };
 
 export function DrawerMenu({ navigation }: Props) {
   const [user] = useUser();

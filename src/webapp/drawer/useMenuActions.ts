@@ -1,5 +1,3 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-
 import { ENDPOINT } from '@/core/config';
 import { describe, logger } from '@/core/log';
 import { globalNavigate } from '@/core/navigation/navigationRef';
@@ -9,6 +7,7 @@ import { customerMessaging } from '@/platform/customerMessaging';
 import { share } from '@/platform/share';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
+import type { AppDrawerNavigation } from './createAppDrawerNavigator';
 import { inviteMessage, type MenuItem } from './menuItems';
 
 // A user state merged in by an answer that was already under way is replaced once more.
@@ -18,9 +17,7 @@ const quietly = (what: string) => (failure: unknown) =>
   logger.warn(`[drawer] ${what} failed`, describe(failure));
 
 /** What a press on a menu item does: by its title first, otherwise by its path. */
-export function useMenuActions(
-  navigation: DrawerContentComponentProps['navigation'],
-): (item: MenuItem) => void {
+export function useMenuActions(navigation: AppDrawerNavigation): (item: MenuItem) => void {
   const [user, setUser] = useUser();
   const [, setUrl] = useHandedDownWebAppUrl();
   const showWebApp = () =>

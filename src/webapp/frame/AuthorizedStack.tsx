@@ -1,10 +1,10 @@
-import { useDrawerStatus } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { LogoTitle } from '@/core/navigation/LogoTitle';
 import type { AuthorizedStackParamList } from '@/core/navigation/types';
 import { InertView } from '@/platform/inert';
+import { useDrawerStatus } from '@/webapp/drawer/createAppDrawerNavigator';
 
 import { BottomTabs } from './BottomTabs';
 import { HeaderAvatar } from './HeaderAvatar';
