@@ -1,24 +1,16 @@
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { BusEvent, State } from '../state/types';
+import { AMZ_JSON, awsError } from './awsReply';
 import { escapeHtml, page } from './html';
 import { checkSignature } from './sigv4';
 
-const AMZ_JSON = 'application/x-amz-json-1.1';
 const PUT_EVENTS = 'AWSEvents.PutEvents';
 const MAX_ENTRIES = 10;
 
 type Entry = Record<string, unknown>;
-
-function awsError(reply: FastifyReply, status: number, type: string, message: string) {
-  return reply
-    .code(status)
-    .type(AMZ_JSON)
-    .header('x-amzn-errortype', type)
-    .send({ __type: type, message });
-}
 
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;

@@ -1,23 +1,15 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
+import { AMZ_JSON, awsError } from './awsReply';
 import type { State } from '../state/types';
 
 // Stands in for an identity pool (Cognito): GetId and GetCredentialsForIdentity, unauthenticated.
 // The credentials it hands out are good for putting events on the local event bus, for an hour.
 
-const AMZ_JSON = 'application/x-amz-json-1.1';
 const LIFETIME_MS = 60 * 60 * 1000;
 const POOL_ID = /^[a-z]{2}-[a-z]+-\d:[0-9a-f-]{36}$/;
-
-function awsError(reply: FastifyReply, status: number, type: string, message: string) {
-  return reply
-    .code(status)
-    .type(AMZ_JSON)
-    .header('x-amzn-errortype', type)
-    .send({ __type: type, message });
-}
 
 const alphanumeric = (length: number) =>
   randomBytes(length)
