@@ -5,6 +5,7 @@ const prettier = require('eslint-config-prettier');
 // Native and platform libraries: only src/platform may import them.
 const platformLibraries = [
   'react-native-webview',
+  'react-native-svg',
   'expo-*',
   '@expo/react-native-action-sheet',
   '@react-native-firebase/*',

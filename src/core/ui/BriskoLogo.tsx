@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import { Svg, Circle, G, Path } from '@/platform/svg';
 
 import { WORDMARK_SPARK, WORDMARK_STROKE, WORDMARK_STROKES, WORDMARK_VIEWBOX } from './art/logoArt';
 import { useTheme } from './ThemeProvider';

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import { Svg, Circle, Line, Path } from '@/platform/svg';
 
 import { useTheme } from '../ThemeProvider';
 
