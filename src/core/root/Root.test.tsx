@@ -9,6 +9,7 @@ import { signedOutState } from '@/core/user/UserContext';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeCrashReporting } from '@/platform/crashReporting/fake';
 import { fakeCustomerMessaging } from '@/platform/customerMessaging/fake';
+import { device } from '@/platform/device';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeKv } from '@/platform/kv/fake';
 import { fakeLayoutAnimation } from '@/platform/layoutAnimation/fake';
@@ -136,6 +137,15 @@ describe('the current user', () => {
     expect(fakeCrashReporting.state.userId).toBeUndefined();
     expect(fakeKv.snapshot()['@user']).toBeUndefined();
     expect(seen.user).toMatchObject({ _id: 'u1' });
+  });
+
+  it('tells a build without crash reporting nothing, and does not read the time zone for it', async () => {
+    fakeCrashReporting.setConfigured(false);
+    const timeZoneName = jest.spyOn(device, 'timeZoneName');
+    await signedInApp(NEW_USER);
+    expect(fakeCrashReporting.state).toEqual({ attributes: {} });
+    expect(timeZoneName).not.toHaveBeenCalled();
+    expect(fakeKv.snapshot()['@user']).toBeDefined();
   });
 
   it('ignores a failed device registration', async () => {

@@ -49,9 +49,16 @@ async function mergeUser(user: AppUser | null, context: UserStepsContext): Promi
 async function identify(user: AppUser | null): Promise<void> {
   if (!(await signedIn()) || !user) return;
   if (!(await storage.has('@updatingIntercomOnOnboarding'))) await registerUser(user);
+  await identifyForCrashReports(user);
+  await storage.setUser(user);
+}
+
+async function identifyForCrashReports(user: AppUser): Promise<void> {
+  // A build without crash reporting skips the time zone too: a browser's first read of it loads
+  // its calendar data, some 25 ms on the way to the first page.
+  if (!crashReporting.isConfigured()) return;
   await crashReporting.setUserId(user._id);
   await crashReporting.setAttributes({ email: user.email ?? '', timezone: device.timeZoneName() });
-  await storage.setUser(user);
 }
 
 function idOf(value: unknown): string | number | undefined {

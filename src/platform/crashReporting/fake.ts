@@ -5,9 +5,10 @@ export type { CrashReporting } from './types';
 const logs: string[] = [];
 const errors: Error[] = [];
 const state: { userId?: string; attributes: Record<string, string> } = { attributes: {} };
+let configured = true;
 
 export const crashReporting = {
-  isConfigured: () => true,
+  isConfigured: () => configured,
   log: (message) => {
     logs.push(message);
   },
@@ -23,11 +24,20 @@ export const crashReporting = {
 } satisfies CrashReporting;
 
 /** Test controls: what reached crash reporting. */
-export const fakeCrashReporting = { logs, errors, state };
+export const fakeCrashReporting = {
+  logs,
+  errors,
+  state,
+  /** False: a build without crash reporting. */
+  setConfigured(value: boolean): void {
+    configured = value;
+  },
+};
 
 export function reset(): void {
   logs.length = 0;
   errors.length = 0;
   state.userId = undefined;
   state.attributes = {};
+  configured = true;
 }
