@@ -7,13 +7,10 @@ import { useDeepLinkRouting } from '@/core/deepLinks/useDeepLinkRouting';
 import { ACCENT } from '@/core/theme';
 import { iOS13OrAbove } from '@/core/utils/platformFlags';
 import { useNavigationLinking } from '@/platform/navigationLinking';
-import { OnboardingNavigator } from '@/navigation/OnboardingNavigator';
-import { TrackersSettingsScreen } from '@/screens/TrackersSettings/TrackersSettingsScreen';
 import { MainNavigator } from '@/webapp/MainNavigator';
-import { FormSheetModals } from '@/webapp/settings/FormSheetModals';
-import { TermsScreen } from '@/webapp/terms/TermsScreen';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
+import { lazyScreen } from './lazyScreen';
 import { LogoTitle } from './LogoTitle';
 import { navigationRef, notifyNavigationReady } from './navigationRef';
 import type { RootStackParamList } from './types';
@@ -21,6 +18,21 @@ import { useRootSwitching } from './useRootSwitching';
 import { useScreenViewReporting } from './useScreenViewReporting';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const OnboardingNavigator = lazyScreen(() =>
+  import('@/navigation/OnboardingNavigator').then((module) => module.OnboardingNavigator),
+);
+const TermsScreen = lazyScreen(() =>
+  import('@/webapp/terms/TermsScreen').then((module) => module.TermsScreen),
+);
+const FormSheetModals = lazyScreen(() =>
+  import('@/webapp/settings/FormSheetModals').then((module) => module.FormSheetModals),
+);
+const TrackersSettingsScreen = lazyScreen(() =>
+  import('@/screens/TrackersSettings/TrackersSettingsScreen').then(
+    (module) => module.TrackersSettingsScreen,
+  ),
+);
 
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
 

@@ -1,3 +1,5 @@
+// Expo's runtime: among others the loader that fetches the code of screens loaded on demand.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import type { RegisterRootComponent } from './types';

@@ -4,11 +4,11 @@ import type {
   BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
 
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { TabParamList } from '@/core/navigation/types';
 import { ACCENT } from '@/core/theme';
 import { Icon } from '@/platform/icons';
 import type { IconName } from '@/platform/icons';
-import { ChatScreen } from '@/screens/Chat/ChatScreen';
 import { WEB_APP } from '@/webapp/paths';
 import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 import { WebAppScreen } from '@/webapp/webAppScreen/WebAppScreen';
@@ -16,6 +16,10 @@ import { WebAppScreen } from '@/webapp/webAppScreen/WebAppScreen';
 import { HighlightingTabBar } from './HighlightingTabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+const ChatScreen = lazyScreen(() =>
+  import('@/screens/Chat/ChatScreen').then((module) => module.ChatScreen),
+);
 
 const DEFAULT_ICON_SIZE = 22;
 

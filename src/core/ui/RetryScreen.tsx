@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from './ThemeProvider';
+
+type Props = { title: string; message: string; onRetry: () => void };
+
+/** Something the app needs did not arrive: what went wrong, and "Try again". */
+export function RetryScreen({ title, message, onRetry }: Props) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.white }]}>
+      <Text role="heading" style={[styles.title, { color: theme.colors.text }]}>
+        {title}
+      </Text>
+      <Text style={[styles.message, { color: theme.colors.text }]}>{message}</Text>
+      <Pressable role="button" onPress={onRetry} style={styles.button}>
+        <Text style={[styles.buttonText, { color: theme.colors.primary }]}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, textAlign: 'center' },
+  message: { fontSize: 15, textAlign: 'center', marginBottom: 16 },
+  button: { minWidth: 44, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+});
