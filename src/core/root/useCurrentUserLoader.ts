@@ -8,6 +8,7 @@ import type { SetUrl } from '@/webapp/url/WebAppUrlContext';
 
 import { appQuery } from './AppQuery';
 import { runUserSteps } from './currentUserSteps';
+import { takeEarlyAnswer } from './earlyStart';
 import type { AppUser } from './currentUserSteps';
 
 type Fetched = { user: AppUser | null };
@@ -94,12 +95,10 @@ export function useCurrentUserLoader(
         settle(new CurrentUserTimeout());
       }, CURRENT_USER_TIMEOUT_MS);
       setInFlight((count) => count + 1);
-      const subscription = fetchQuery<AppQueryType>(
-        environment,
-        appQuery,
-        {},
-        { fetchPolicy: 'network-only' },
-      ).subscribe({
+      const answer =
+        takeEarlyAnswer(environment) ??
+        fetchQuery<AppQueryType>(environment, appQuery, {}, { fetchPolicy: 'network-only' });
+      const subscription = answer.subscribe({
         next: (data) => {
           if (!settle() || !current()) return;
           const user = data?.user ?? null;

@@ -6,6 +6,8 @@ import type { SetUserState } from '@/core/user/UserContext';
 import { appState } from '@/platform/appState';
 import { customerMessaging } from '@/platform/customerMessaging';
 
+import { takeStoredToken } from './earlyStart';
+
 /**
  * Restores the session from the stored token (the token change then applies it), or marks the
  * app ready at once without one; and hands customer messaging a push that may have opened the
@@ -18,7 +20,7 @@ export function useFirstDisplay(
 ): void {
   useEffect(() => {
     let gone = false;
-    void tokenStore.get().then((token) => {
+    void (takeStoredToken() ?? tokenStore.get()).then((token) => {
       if (gone) return;
       if (token) setUser((user) => ({ ...user, token }));
       else {

@@ -1,0 +1,66 @@
+import { fetchQuery } from 'react-relay';
+import { Observable } from 'relay-runtime';
+import type { IEnvironment } from 'relay-runtime';
+
+import type { AppQuery as AppQueryType, AppQuery$data } from '@/__generated__/AppQuery.graphql';
+import { getDefaultHeaders, sessionCookieHeader } from '@/core/http/client';
+import { setSessionHeader } from '@/core/session/sessionHeader';
+import { tokenStore } from '@/core/session/tokenStore';
+import { fonts } from '@/platform/fonts';
+
+import { appQuery } from './AppQuery';
+
+type EarlyAnswer = { environment: IEnvironment; session: string; answer: Promise<AppQuery$data> };
+
+// Closed by the first run of the current-user loader: whatever comes later asks the server.
+let early: EarlyAnswer | 'open' | 'closed' = 'open';
+
+// The stored session as read at the start, for the root's first look at it.
+let storedToken: Promise<string | null> | null = null;
+
+const sessionOf = (headers: Record<string, string>) => JSON.stringify(headers);
+
+/**
+ * What a cold start can begin before the first redraw: the fonts, and for a stored session the
+ * current-user request, so both travel while the app's code is still setting up.
+ */
+export function startEarly(environment: IEnvironment): void {
+  early = 'open';
+  // The theme's own load joins this one and reports a failure.
+  fonts.load().catch(() => undefined);
+  storedToken = tokenStore.get();
+  void storedToken.then((token) => {
+    if (!token || early !== 'open') return;
+    setSessionHeader(token);
+    const answer = fetchQuery<AppQueryType>(
+      environment,
+      appQuery,
+      {},
+      {
+        fetchPolicy: 'network-only',
+      },
+    ).toPromise() as Promise<AppQuery$data>;
+    // Heard by the run that takes it.
+    answer.catch(() => undefined);
+    early = { environment, session: sessionOf(sessionCookieHeader(token)), answer };
+  });
+}
+
+/**
+ * The early current-user answer for the loader's first run, when it was asked with the very session a request
+ * would now carry; otherwise null and the caller asks the server itself.
+ */
+export function takeEarlyAnswer(environment: IEnvironment): Observable<AppQuery$data> | null {
+  const taken = early;
+  early = 'closed';
+  if (typeof taken === 'string' || taken.environment !== environment) return null;
+  if (taken.session !== sessionOf(getDefaultHeaders())) return null;
+  return Observable.from(taken.answer);
+}
+
+/** The stored token as the start read it, once; null when the start read none. */
+export function takeStoredToken(): Promise<string | null> | null {
+  const taken = storedToken;
+  storedToken = null;
+  return taken;
+}
