@@ -4,16 +4,26 @@ import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 import { createAppDrawerNavigator } from './drawer/createAppDrawerNavigator';
 import { DrawerPanel } from './drawer/DrawerPanel';
 import { AuthorizedStack } from './frame/AuthorizedStack';
+import { FrameChromeProvider, useFrameChromeDrawn } from './frame/FrameChrome';
 import { drawerSwipeEnabled } from './frame/frameRules';
 
 const Drawer = createAppDrawerNavigator<DrawerParamList>();
 
 /** The signed-in frame: a sliding drawer around the header, the tabs and the web app. */
 export function MainNavigator() {
+  return (
+    <FrameChromeProvider>
+      <Frame />
+    </FrameChromeProvider>
+  );
+}
+
+function Frame() {
   const [url] = useHandedDownWebAppUrl();
+  const chromeDrawn = useFrameChromeDrawn();
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <DrawerPanel {...props} />}
+      drawerContent={(props) => (chromeDrawn ? <DrawerPanel {...props} /> : null)}
       screenOptions={{ swipeEnabled: drawerSwipeEnabled(url) }}
     >
       <Drawer.Screen name="Drawer" component={AuthorizedStack} />

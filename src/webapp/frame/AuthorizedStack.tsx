@@ -7,6 +7,7 @@ import { InertView } from '@/platform/inert';
 import { useDrawerStatus } from '@/webapp/drawer/createAppDrawerNavigator';
 
 import { BottomTabs } from './BottomTabs';
+import { useFrameChromeDrawn } from './FrameChrome';
 import { HeaderAvatar } from './HeaderAvatar';
 import { HeaderRight } from './HeaderRight';
 
@@ -16,6 +17,7 @@ const Stack = createNativeStackNavigator<AuthorizedStackParamList>();
 export function AuthorizedStack() {
   // Behind the open drawer nothing takes the focus.
   const drawerOpen = useDrawerStatus() === 'open';
+  const chromeDrawn = useFrameChromeDrawn();
   return (
     <InertView inert={drawerOpen} style={styles.fill}>
       <Stack.Navigator>
@@ -24,9 +26,9 @@ export function AuthorizedStack() {
           component={BottomTabs}
           options={{
             headerTitleAlign: 'center',
-            headerTitle: () => <LogoTitle />,
-            headerLeft: () => <HeaderAvatar />,
-            headerRight: () => <HeaderRight />,
+            headerTitle: () => (chromeDrawn ? <LogoTitle /> : null),
+            headerLeft: () => (chromeDrawn ? <HeaderAvatar /> : null),
+            headerRight: () => (chromeDrawn ? <HeaderRight /> : null),
           }}
         />
       </Stack.Navigator>

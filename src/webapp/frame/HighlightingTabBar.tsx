@@ -1,13 +1,18 @@
 import { BottomTabBar } from '@react-navigation/bottom-tabs';
+import { useTheme } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useKeyboardVisible } from '@/core/ui/useKeyboardVisible';
 import { useUrlListenerRedraw } from '@/webapp/useUrlListenerRedraw';
 import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
+import { useFrameChromeDrawn } from './FrameChrome';
 import { highlightedTab, type TabName } from './frameRules';
+
+// The standard tab bar's height above the bottom inset (UIKit's, which it uses everywhere).
+const TAB_BAR_HEIGHT = 49;
 
 /**
  * The standard tab bar, except that the highlighted tab follows the web app's page: the profile
@@ -17,12 +22,18 @@ export function HighlightingTabBar(props: BottomTabBarProps) {
   const [url, , , listeners] = useWebAppUrl();
   useUrlListenerRedraw(listeners);
   const keyboardVisible = useKeyboardVisible();
+  const chromeDrawn = useFrameChromeDrawn();
+  const { colors } = useTheme();
 
   const { state, descriptors } = props;
   const focusedRoute = state.routes[state.index];
   const screenStyle = descriptors[focusedRoute.key]?.options.tabBarStyle as StyleProp<ViewStyle>;
   const hiddenByScreen = StyleSheet.flatten(screenStyle)?.display === 'none';
   if (keyboardVisible || hiddenByScreen) return null;
+  if (!chromeDrawn) {
+    const box = { height: TAB_BAR_HEIGHT + props.insets.bottom, backgroundColor: colors.card };
+    return <View style={[styles.placeholder, { borderTopColor: colors.border }, box]} />;
+  }
 
   const highlighted = highlightedTab(focusedRoute.name as TabName, url);
   const index = Math.max(
@@ -31,3 +42,7 @@ export function HighlightingTabBar(props: BottomTabBarProps) {
   );
   return <BottomTabBar {...props} state={{ ...state, index }} />;
 }
+
+const styles = StyleSheet.create({
+  placeholder: { borderTopWidth: StyleSheet.hairlineWidth },
+});
