@@ -27,6 +27,27 @@ test('a cold start without a session shows the sign-up screen', { timeout: 60_00
   });
 });
 
+test(
+  'a screen whose code does not arrive says so, and "Try again" fetches it',
+  { timeout: 60_000 },
+  async (t) => {
+    await journey(t, async (session) => {
+      // The signed-out screens come as a file of their own, fetched when first shown.
+      let fetches = 0;
+      await session.page.route(/\/OnboardingNavigator-[0-9a-f]+\.js$/, (route) => {
+        fetches += 1;
+        return fetches === 1 ? route.abort('connectionrefused') : route.continue();
+      });
+      const page = await openApp(session);
+      await expectText(page, "Can't reach Brisko", 30_000);
+      await expectText(page, /could not be loaded/);
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expectText(page, 'Welcome!', 30_000);
+      assert.equal(fetches, 2);
+    });
+  },
+);
+
 for (const platform of ['ios', 'android'] satisfies PhoneOS[]) {
   test(
     `a cold start with a stored session on ${platform} opens the web app at /team`,
