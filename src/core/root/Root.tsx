@@ -10,6 +10,7 @@ import { getEnvironment } from '@/core/relay/environment';
 import { ThemeProvider } from '@/core/ui/ThemeProvider';
 import { ActionSheetProvider } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/alert';
+import { initialMetrics } from '@/platform/safeArea';
 import { SyncingProvider } from '@/sync/SyncingProvider';
 
 import { App } from './App';
@@ -23,7 +24,7 @@ export function AppTree({
   children: ReactNode;
 }) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <View style={styles.window}>
         <ActionSheetProvider>
           <DeepLinkProvider>
