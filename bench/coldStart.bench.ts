@@ -2,7 +2,7 @@
 // signed-in name, painted in the web view, in one page load) against a blank react-native-web app
 // opened to its text plus one round trip to the service, run alternately in one session so both
 // see the same machine load; both sides are detected inside the page at each painted frame. Fails
-// above the goals. BENCH_RUNS sets the runs per side (5); a second local service on
+// above the goals. BENCH_RUNS sets the runs per side (9); a second local service on
 // BENCH_BLANK_PORT (3001) serves the blank app.
 import { createWriteStream, mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -26,7 +26,7 @@ import { median } from './harness';
 const APP_PORT = 3000; // the web build's service address is fixed at http://localhost:3000
 const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 3001);
 const BLANK_URL = `http://localhost:${BLANK_PORT}/app/`;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const RUN_TIMEOUT_MS = 30_000;
 
 // Goals: the app's time to the "/team" heading and to the signed-in name, against the blank's.
