@@ -24,5 +24,13 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', key) }),
 ];
 
+// Modules are evaluated when first used rather than all at start (React Native's own default): the
+// code of the frame's chrome and of what a start never reaches then runs off the way to the page.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await upstreamTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
 module.exports.settingsKey = settingsKey;
