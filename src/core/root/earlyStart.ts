@@ -32,23 +32,18 @@ export function startEarly(environment: IEnvironment): void {
   void storedToken.then((token) => {
     if (!token || early !== 'open') return;
     setSessionHeader(token);
-    const answer = fetchQuery<AppQueryType>(
-      environment,
-      appQuery,
-      {},
-      {
-        fetchPolicy: 'network-only',
-      },
-    ).toPromise() as Promise<AppQuery$data>;
+    const options = { fetchPolicy: 'network-only' } as const;
+    const answer = fetchQuery<AppQueryType>(environment, appQuery, {}, options).toPromise();
     // Heard by the run that takes it.
     answer.catch(() => undefined);
-    early = { environment, session: sessionOf(sessionCookieHeader(token)), answer };
+    const session = sessionOf(sessionCookieHeader(token));
+    early = { environment, session, answer: answer as Promise<AppQuery$data> };
   });
 }
 
 /**
- * The early current-user answer for the loader's first run, when it was asked with the very session a request
- * would now carry; otherwise null and the caller asks the server itself.
+ * The early current-user answer for the loader's first run, when it was asked with the very
+ * session a request would now carry; otherwise null and the caller asks the server itself.
  */
 export function takeEarlyAnswer(environment: IEnvironment): Observable<AppQuery$data> | null {
   const taken = early;
