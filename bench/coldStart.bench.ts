@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appUrl, launch, SEED, signInByApi, storeSessionToken } from '../e2e/helpers';
+import { appUrl, launch, pageRequests, SEED, signInByApi, storeSessionToken } from '../e2e/helpers';
 import {
   buildWeb,
   isAnswering,
@@ -120,23 +120,12 @@ async function marksOf(page: Page, wanted: (keyof Marks)[]): Promise<Marks> {
   return (await handle.jsonValue()) as Marks;
 }
 
-// The service's web app pages the run requested (document loads, not the app itself).
-function pageLoads(page: Page): string[] {
-  const loads: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() !== 'document') return;
-    const { pathname } = new URL(request.url());
-    if (!pathname.startsWith('/app')) loads.push(pathname);
-  });
-  return loads;
-}
-
 const appRun = (token: string) =>
   timed(
     'the app did not show the web app at /team for a signed-in user',
     (context) => storeSessionToken(context, token),
     async (page, opened) => {
-      const loads = pageLoads(page);
+      const loads = pageRequests(page);
       await page.goto(appUrl(), { waitUntil: 'commit' });
       const marks = await marksOf(page, ['heading', 'name']);
       if (loads.length !== 1) {

@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectText, expectWebAppPage, journey, openAppSignedIn, webAppFrame } from './helpers';
+import {
+  expectText,
+  expectWebAppPage,
+  journey,
+  openAppSignedIn,
+  pageRequests,
+  webAppFrame,
+} from './helpers';
 
 // The signed-in frame around the web app stand-in: tabs, drawer, settings sheet, the URL filter
 // and the page's own sign-out.
@@ -65,17 +72,6 @@ test(
     });
   },
 );
-
-// Every page the web view requested (document loads of the service, not the app itself).
-function pageRequests(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() !== 'document') return;
-    const { pathname } = new URL(request.url());
-    if (!pathname.startsWith('/app')) paths.push(pathname);
-  });
-  return paths;
-}
 
 test(
   'tabs, the drawer and the settings rows move the page without a new page request',

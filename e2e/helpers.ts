@@ -291,3 +291,14 @@ export async function signInByApi(
 export function uniqueEmail(prefix = 'e2e'): string {
   return `${prefix}-${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}@brisko.example`;
 }
+
+// Every page of the service a session's window requested (document loads, not the app itself).
+export function pageRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'document') return;
+    const { pathname } = new URL(request.url());
+    if (!pathname.startsWith('/app')) paths.push(pathname);
+  });
+  return paths;
+}
