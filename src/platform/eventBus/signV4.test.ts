@@ -3,7 +3,6 @@ import { createHash, createHmac } from 'node:crypto';
 import { SignatureV4 } from '@smithy/signature-v4';
 import * as fc from 'fast-check';
 
-import { hmacSha256, sha256, toHex, utf8 } from './sha256';
 import { signRequest } from './signV4';
 
 // The SDK's hash interface over Node's crypto, for the reference signer.
@@ -114,14 +113,30 @@ describe('the request signer', () => {
     );
   });
 
-  it('hashes as Node does, across block boundaries', () => {
-    for (const length of [0, 1, 55, 56, 63, 64, 65, 119, 120, 1000]) {
-      const data = 'a'.repeat(length);
-      expect(toHex(sha256(utf8(data)))).toBe(createHash('sha256').update(data).digest('hex'));
-      const key = 'k'.repeat(length % 130);
-      expect(toHex(hmacSha256(utf8(key), utf8(data)))).toBe(
-        createHmac('sha256', key).update(data).digest('hex'),
+  // Lengths at SHA-256's 64-byte block boundaries, for the body and the key alike.
+  it.each([0, 1, 55, 56, 63, 64, 65, 119, 120, 1000])(
+    'agrees with the SDK signer for a body and a key of %i characters',
+    async (length) => {
+      const credentials = { accessKeyId: 'AKID', secretAccessKey: 'k'.repeat(length % 130) };
+      const body = 'a'.repeat(length);
+      const date = new Date('2026-01-02T03:04:05Z');
+      const ours = signRequest(
+        {
+          method: 'POST',
+          host: 'events.us-west-2.amazonaws.com',
+          path: '/',
+          headers: {
+            'content-type': 'application/x-amz-json-1.1',
+            'x-amz-target': 'AWSEvents.PutEvents',
+          },
+          body,
+        },
+        credentials,
+        'us-west-2',
+        'events',
+        date,
       );
-    }
-  });
+      expect(ours).toEqual(await referenceHeaders(body, credentials, date));
+    },
+  );
 });

@@ -1,4 +1,6 @@
-import { hmacSha256, sha256, toHex, utf8 } from './sha256';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 // AWS Signature Version 4 for one JSON POST, as the SDK's signer writes it (checked byte for byte
 // against @smithy/signature-v4 in the tests).
@@ -52,6 +54,14 @@ function canonicalPath(path: string): string {
   return escapeUri(joined).replace(/%2F/g, '/');
 }
 
+function sha256Hex(text: string): string {
+  return bytesToHex(sha256(utf8ToBytes(text)));
+}
+
+function hmacSha256(key: Uint8Array, text: string): Uint8Array {
+  return hmac(sha256, key, utf8ToBytes(text));
+}
+
 /** The date forms of a signature: 20260102T030405Z and 20260102. */
 export function signingDates(date: Date): { longDate: string; shortDate: string } {
   const longDate = date
@@ -70,7 +80,7 @@ export function signRequest(
   date: Date,
 ): Record<string, string> {
   const { longDate, shortDate } = signingDates(date);
-  const payloadHash = toHex(sha256(utf8(request.body)));
+  const payloadHash = sha256Hex(request.body);
   const headers: Record<string, string> = { ...request.headers, host: request.host };
   headers['x-amz-date'] = longDate;
   if (credentials.sessionToken) headers['x-amz-security-token'] = credentials.sessionToken;
@@ -97,12 +107,12 @@ export function signRequest(
     'AWS4-HMAC-SHA256',
     longDate,
     scope,
-    toHex(sha256(utf8(canonicalRequest))),
+    sha256Hex(canonicalRequest),
   ].join('\n');
 
-  let key = hmacSha256(utf8('AWS4' + credentials.secretAccessKey), utf8(shortDate));
-  for (const part of [region, service, 'aws4_request']) key = hmacSha256(key, utf8(part));
-  const signature = toHex(hmacSha256(key, utf8(stringToSign)));
+  let key = hmacSha256(utf8ToBytes('AWS4' + credentials.secretAccessKey), shortDate);
+  for (const part of [region, service, 'aws4_request']) key = hmacSha256(key, part);
+  const signature = bytesToHex(hmacSha256(key, stringToSign));
 
   headers.authorization =
     `AWS4-HMAC-SHA256 Credential=${credentials.accessKeyId}/${scope}, ` +
