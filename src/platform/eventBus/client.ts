@@ -1,19 +1,9 @@
-import { EVENT_BUS } from '@/core/config';
 import { http as transport } from '@/platform/http';
 import type { HttpTransport } from '@/platform/http';
 
 import { signRequest } from './signV4';
 import type { Credentials } from './signV4';
-import type { EventBus } from './types';
-
-export type EventBusSettings = {
-  region: string;
-  /** The identity pool whose unauthenticated role may only put events on the bus. */
-  identityPoolId: string;
-  /** Where the two services answer; the local service stands in for both in LOCAL builds. */
-  eventsUrl?: string;
-  identityUrl?: string;
-};
+import type { EventBus, EventBusSettings } from './types';
 
 const DEFAULT_REGION = 'us-west-2';
 const AMZ_JSON = 'application/x-amz-json-1.1';
@@ -36,10 +26,11 @@ function text(value: unknown): string | null {
 
 /**
  * An event bus written with short-lived credentials of an identity pool: the build holds only
- * the pool id and the region. Without a pool every send fails, quietly for the callers.
+ * the pool id and the region, which the app hands in. Without a pool every send fails, quietly
+ * for the callers.
  */
 export function createEventBus(
-  settings: EventBusSettings = EVENT_BUS,
+  settings: EventBusSettings,
   send: HttpTransport['send'] = transport.send,
   now: () => number = Date.now,
 ): EventBus {

@@ -1,10 +1,17 @@
-import type { EventBus, EventEntry, PutEventsResponse } from './types';
+import type { EventBus, EventBusSettings, EventEntry, PutEventsResponse } from './types';
 
-export type { EventBus, EventEntry, EventResult, PutEventsResponse } from './types';
+export type {
+  EventBus,
+  EventBusSettings,
+  EventEntry,
+  EventResult,
+  PutEventsResponse,
+} from './types';
 
 type Reply = PutEventsResponse | Error | ((entries: EventEntry[]) => Promise<PutEventsResponse>);
 
 const entries: EventEntry[] = [];
+const settings: EventBusSettings[] = [];
 let replies: Reply[] = [];
 let standing: Reply | undefined;
 let nextId = 1;
@@ -23,9 +30,18 @@ export const eventBus = {
   },
 } satisfies EventBus;
 
+/** Every bus the app creates is the one fake; the settings it was given are kept (for the whole
+ * test file: the app creates its bus as it loads). */
+export function createEventBus(given: EventBusSettings): EventBus {
+  settings.push(given);
+  return eventBus;
+}
+
 /** Test controls: the entries the bus accepted, and failures. */
 export const fakeEventBus = {
   entries,
+  /** The settings of every bus created. */
+  settings,
   /** Parsed `Detail` of every accepted entry of one type. */
   details: (detailType?: string): unknown[] =>
     entries

@@ -1,5 +1,8 @@
-import { createEventBus } from './client';
-
-export type { EventBus, EventEntry, EventResult, PutEventsResponse } from './types';
-
-export const eventBus = createEventBus();
+export { createEventBus } from './client';
+export type {
+  EventBus,
+  EventBusSettings,
+  EventEntry,
+  EventResult,
+  PutEventsResponse,
+} from './types';

@@ -103,12 +103,9 @@ export function signRequest(
     payloadHash,
   ].join('\n');
   const scope = `${shortDate}/${region}/${service}/aws4_request`;
-  const stringToSign = [
-    'AWS4-HMAC-SHA256',
-    longDate,
-    scope,
-    sha256Hex(canonicalRequest),
-  ].join('\n');
+  const stringToSign = ['AWS4-HMAC-SHA256', longDate, scope, sha256Hex(canonicalRequest)].join(
+    '\n',
+  );
 
   let key = hmacSha256(utf8ToBytes('AWS4' + credentials.secretAccessKey), shortDate);
   for (const part of [region, service, 'aws4_request']) key = hmacSha256(key, part);

@@ -1,3 +1,12 @@
+export type EventBusSettings = {
+  region: string;
+  /** The identity pool whose unauthenticated role may only put events on the bus. */
+  identityPoolId: string;
+  /** Where the two services answer; the local service stands in for both in LOCAL builds. */
+  eventsUrl?: string;
+  identityUrl?: string;
+};
+
 /** One PutEvents entry. */
 export type EventEntry = {
   EventBusName: string;

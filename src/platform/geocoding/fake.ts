@@ -1,16 +1,16 @@
-import type { GeocodeResult, Geocoding } from './types';
+import type { GeocodeResult, Geocoding, GeocodingSettings } from './types';
 
-export type { GeocodeResult, Geocoding } from './types';
+export type { GeocodeResult, Geocoding, GeocodingSettings } from './types';
 
 type Answer = GeocodeResult[] | Error;
 
 let answer: Answer = [];
-let key: string | undefined;
+let settings: GeocodingSettings | undefined;
 const requests: { latitude: number; longitude: number }[] = [];
 
 export const geocoding = {
-  init(apiKey) {
-    key = apiKey;
+  init(given) {
+    settings = given;
   },
   async reverse(point) {
     requests.push(point);
@@ -26,11 +26,13 @@ export const fakeGeocoding = {
     answer = value;
   },
   requests,
-  key: (): string | undefined => key,
+  key: (): string | undefined => settings?.apiKey,
+  /** What the app last handed the geocoder. */
+  settings: (): GeocodingSettings | undefined => settings,
 };
 
 export function reset(): void {
   answer = [];
-  key = undefined;
+  settings = undefined;
   requests.length = 0;
 }

@@ -1,13 +1,9 @@
-import { GEOCODING } from '@/core/config';
-import { describe as describeFailure } from '@/core/log';
-import { setSessionHeader, clearSessionHeader } from '@/core/session/sessionHeader';
-import { fakeHttp } from '@/platform/http/fake';
-
 import { parseAnswer } from './parseAnswer';
 import type { Geocoding } from './types';
 
 const { geocoding } = jest.requireActual<{ geocoding: Geocoding }>('./index');
 
+const URL = 'https://geocoder.example/json';
 const TOWN = { place_id: 'p1', formatted_address: 'Chicago, IL, USA', types: ['locality'] };
 
 describe('parseAnswer', () => {
@@ -29,24 +25,26 @@ describe('parseAnswer', () => {
 });
 
 describe('geocoding', () => {
-  afterEach(() => clearSessionHeader());
-
-  it('asks the geocoder for the point with the key, without the session', async () => {
-    setSessionHeader('tok');
-    fakeHttp.on('GET', GEOCODING.url, { json: { status: 'OK', results: [TOWN] } });
-    geocoding.init('key/with+chars');
+  it('asks the geocoder for the point with the key, through the reader it was handed', async () => {
+    const getJson = jest.fn().mockResolvedValue({ status: 'OK', results: [TOWN] });
+    geocoding.init({ url: URL, apiKey: 'key/with+chars&y=1', getJson });
     await expect(geocoding.reverse({ latitude: 41.5, longitude: -87.25 })).resolves.toEqual([TOWN]);
-    const [request] = fakeHttp.requests;
-    expect(request.url).toBe(GEOCODING.url + '?latlng=41.5,-87.25&key=key%2Fwith%2Bchars');
-    expect(request.headers.Cookie).toBeUndefined();
+    expect(getJson.mock.calls).toEqual([
+      [URL + '?latlng=41.5,-87.25&key=key%2Fwith%2Bchars%26y%3D1'],
+    ]);
   });
 
-  it('fails without revealing the key', async () => {
-    fakeHttp.on('GET', GEOCODING.url, { status: 403, json: { status: 'REQUEST_DENIED' } });
-    geocoding.init('SECRET-KEY');
-    const failure: unknown = await geocoding.reverse({ latitude: 1, longitude: 2 }).catch((e) => e);
-    expect(failure).toBeDefined();
-    expect(String(failure)).not.toContain('SECRET-KEY');
-    expect(describeFailure(failure)).not.toContain('SECRET-KEY');
+  it.each([
+    ['an error answer', async () => ({ status: 'REQUEST_DENIED', error_message: 'bad key' })],
+    ['no results', async () => ({ status: 'ZERO_RESULTS', results: [] })],
+    [
+      'a failed request',
+      async () => {
+        throw new Error('GET failed: 500');
+      },
+    ],
+  ])('fails on %s', async (_, getJson) => {
+    geocoding.init({ url: URL, apiKey: 'k', getJson });
+    await expect(geocoding.reverse({ latitude: 0, longitude: 0 })).rejects.toBeTruthy();
   });
 });

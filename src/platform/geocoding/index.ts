@@ -1,27 +1,23 @@
-import { GEOCODING } from '@/core/config';
-import { httpClient } from '@/core/http/client';
-
 import { parseAnswer } from './parseAnswer';
-import type { Geocoding } from './types';
+import type { Geocoding, GeocodingSettings } from './types';
 
-export type { GeocodeResult, Geocoding } from './types';
+export type { GeocodeResult, Geocoding, GeocodingSettings } from './types';
 
-let apiKey = '';
+let settings: GeocodingSettings | null = null;
 
-// Google's Geocoding web service; the key travels only in the query, which no failure message
-// carries, and no session cookie goes with it.
+// Google's Geocoding web service, asked through the reader the app hands in.
 export const geocoding = {
-  init(key) {
-    apiKey = key;
+  init(given) {
+    settings = given;
   },
   async reverse({ latitude, longitude }) {
+    if (!settings) throw new Error('reverse geocoding failed: no geocoder settings');
     const url =
-      GEOCODING.url +
+      settings.url +
       '?latlng=' +
       `${latitude},${longitude}` +
       '&key=' +
-      encodeURIComponent(apiKey);
-    const { data } = await httpClient.get<unknown>(url, { session: false });
-    return parseAnswer(data);
+      encodeURIComponent(settings.apiKey);
+    return parseAnswer(await settings.getJson(url));
   },
 } satisfies Geocoding;

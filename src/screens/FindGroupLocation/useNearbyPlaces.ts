@@ -1,8 +1,10 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { GEOCODING } from '@/core/config';
+import { httpClient } from '@/core/http/client';
 import { describe, logger } from '@/core/log';
 import { geocoding } from '@/platform/geocoding';
+import type { GeocodingSettings } from '@/platform/geocoding';
 import { location } from '@/platform/location';
 
 import { nearbyPlaces } from './places';
@@ -10,8 +12,16 @@ import type { Place } from './places';
 
 export const POSITION_TIMEOUT_MS = 2000;
 
+// The key travels only in the query, which no failure message carries, and no session cookie
+// goes with it.
+export const GEOCODER: GeocodingSettings = {
+  url: GEOCODING.url,
+  apiKey: GEOCODING.key,
+  getJson: async (url) => (await httpClient.get<unknown>(url, { session: false })).data,
+};
+
 async function lookUp(): Promise<Place[]> {
-  geocoding.init(GEOCODING.key);
+  geocoding.init(GEOCODER);
   if (!(await location.requestPermission())) {
     logger.info('Location permission not granted: no nearby places');
     return [];

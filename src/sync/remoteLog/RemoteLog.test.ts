@@ -1,4 +1,4 @@
-import { VERSION } from '@/core/config';
+import { EVENT_BUS, VERSION } from '@/core/config';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeCrashReporting } from '@/platform/crashReporting/fake';
@@ -20,6 +20,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('RemoteLog.log', () => {
+  it("writes to the build's event bus", () => {
+    expect(fakeEventBus.settings).toEqual([EVENT_BUS]);
+  });
+
   it('writes the line everywhere and sends one "LOG" entry with the context in order', async () => {
     fakeKv.seed({ '@user': JSON.stringify({ _id: 'u-1', name: 'Ada' }) });
     setOS('android');

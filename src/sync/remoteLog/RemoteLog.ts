@@ -1,17 +1,19 @@
-import { VERSION } from '@/core/config';
+import { EVENT_BUS, VERSION } from '@/core/config';
 import { describe, logger } from '@/core/log';
 import { storage } from '@/core/storage';
 import { analytics } from '@/platform/analytics';
 import { appState } from '@/platform/appState';
 import { crashReporting } from '@/platform/crashReporting';
 import { device } from '@/platform/device';
-import { eventBus } from '@/platform/eventBus';
+import { createEventBus } from '@/platform/eventBus';
 import type { PutEventsResponse } from '@/platform/eventBus';
 
 const EVENT_BUS_NAME = 'mobile-app-logs';
 const SOURCE = 'com.aws.mobile-app';
 
 type DetailType = 'LOG' | 'Sync';
+
+const eventBus = createEventBus(EVENT_BUS);
 
 const ignore = (): void => undefined;
 
