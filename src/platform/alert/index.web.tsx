@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/core/theme';
-
 import { alertQueue } from './alertQueue';
 import type { AlertButton, Alerts, ShownAlert } from './types';
 
-// The system alert's blue, dark enough for AA contrast on white.
+// The web build's stand-in for the system alert, which takes no colours from the app: white, dark
+// text, and the system's blue, dark enough for AA contrast on white.
+const BOX_WHITE = '#ffffff';
+const TEXT_DARK = '#333333';
 const LINK_BLUE = '#0062cc';
 
 export type { AlertButton, AlertOptions, Alerts, ShownAlert } from './types';
@@ -125,20 +126,20 @@ const styles = StyleSheet.create({
     zIndex: 10000,
   },
   box: {
-    backgroundColor: theme.colors.white,
+    backgroundColor: BOX_WHITE,
     borderRadius: 12,
     padding: 20,
     width: 300,
     maxWidth: '90%',
   },
   title: {
-    color: theme.colors.text,
+    color: TEXT_DARK,
     fontSize: 17,
     fontWeight: 'bold',
     textAlign: 'center',
     marginBottom: 8,
   },
-  message: { color: theme.colors.text, fontSize: 14, textAlign: 'center', marginBottom: 12 },
+  message: { color: TEXT_DARK, fontSize: 14, textAlign: 'center', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 12 },
   button: { justifyContent: 'center', minHeight: 44, minWidth: 44, paddingHorizontal: 12 },
   buttonText: { fontSize: 16, color: LINK_BLUE, textAlign: 'center' },

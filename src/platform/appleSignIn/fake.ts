@@ -1,6 +1,11 @@
 import { appleSignInFailure } from './failure';
 import { APPLE_SIGN_IN_CANCELLED } from './types';
-import type { AppleCredential, AppleCredentialState, AppleSignIn } from './types';
+import type {
+  AppleCredential,
+  AppleCredentialState,
+  AppleSignIn,
+  AppleSignInSettings,
+} from './types';
 
 export { appleFailureCode } from './failure';
 export { APPLE_SIGN_IN_CANCELLED } from './types';
@@ -10,6 +15,7 @@ export type {
   AppleFullName,
   AppleSignIn,
   AppleSignInFailure,
+  AppleSignInSettings,
 } from './types';
 
 const DEFAULT_CREDENTIAL: AppleCredential = {
@@ -22,8 +28,12 @@ let nextCredential: AppleCredential | Error = DEFAULT_CREDENTIAL;
 let credentialState: AppleCredentialState = 'authorized';
 const requests: string[] = [];
 const stateQueries: string[] = [];
+let settings: AppleSignInSettings | undefined;
 
 export const appleSignIn = {
+  configure(given) {
+    settings = given;
+  },
   async signIn() {
     requests.push('signIn');
     if (nextCredential instanceof Error) throw nextCredential;
@@ -36,6 +46,8 @@ export const appleSignIn = {
 } satisfies AppleSignIn;
 
 export const fakeAppleSignIn = {
+  /** What the app last handed the binding. */
+  settings: (): AppleSignInSettings | undefined => settings,
   /** One entry per sheet shown. */
   requests,
   /** The user identifiers whose credential state was asked. */

@@ -12,6 +12,7 @@ export type {
   AppleFullName,
   AppleSignIn,
   AppleSignInFailure,
+  AppleSignInSettings,
 } from './types';
 
 const { AppleAuthenticationCredentialState: State, AppleAuthenticationScope: Scope } =
@@ -30,7 +31,9 @@ function stateOf(state: AppleAuthentication.AppleAuthenticationCredentialState) 
   }
 }
 
-export const appleSignIn = {
+// The phone's sheet is the system's: it needs no settings.
+export const appleSignIn: AppleSignIn = {
+  configure() {},
   async signIn() {
     try {
       const credential = await AppleAuthentication.signInAsync({
@@ -54,4 +57,4 @@ export const appleSignIn = {
   async getCredentialState(user): Promise<AppleCredentialState> {
     return stateOf(await AppleAuthentication.getCredentialStateAsync(user));
   },
-} satisfies AppleSignIn;
+};

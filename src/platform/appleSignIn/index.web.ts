@@ -1,8 +1,6 @@
-import { ENDPOINT } from '@/core/config';
-
 import { appleSignInFailure } from './failure';
 import { APPLE_SIGN_IN_CANCELLED } from './types';
-import type { AppleSignIn } from './types';
+import type { AppleSignIn, AppleSignInSettings } from './types';
 
 export { appleFailureCode } from './failure';
 export { APPLE_SIGN_IN_CANCELLED } from './types';
@@ -12,10 +10,16 @@ export type {
   AppleFullName,
   AppleSignIn,
   AppleSignInFailure,
+  AppleSignInSettings,
 } from './types';
 
+let settings: AppleSignInSettings | null = null;
+
 async function standInToken(email: string): Promise<{ user: string; identityToken: string }> {
-  const response = await fetch(ENDPOINT + '/dev/apple/identity_token', {
+  if (!settings) {
+    throw appleSignInFailure('ERR_REQUEST_FAILED', 'The Apple sign-in stand-in is not set');
+  }
+  const response = await fetch(settings.standInUrl, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email }),
@@ -32,6 +36,9 @@ async function standInToken(email: string): Promise<{ user: string; identityToke
 // The simulated phone's Apple sheet: the browser's own prompt asks for the Apple ID, and the
 // local service's Apple stand-in issues the signed identity token for it (which only it accepts).
 export const appleSignIn = {
+  configure(given) {
+    settings = given;
+  },
   async signIn() {
     const answer = globalThis.prompt?.('Sign in with Apple\nApple ID (e-mail address)', '');
     const email = answer?.trim();

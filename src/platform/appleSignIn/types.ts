@@ -15,7 +15,15 @@ export const APPLE_SIGN_IN_CANCELLED = '1001';
 
 export type AppleSignInFailure = Error & { code: string };
 
+/** What the app hands the binding before any sign-in. */
+export type AppleSignInSettings = {
+  /** The web build's Apple sheet: the local service's stand-in that issues identity tokens. */
+  standInUrl: string;
+};
+
 export type AppleSignIn = {
+  /** Phones need nothing: their sheet is the system's. */
+  configure(settings: AppleSignInSettings): void;
   /** Shows the system sheet asking for e-mail and full name; a cancel fails with code "1001". */
   signIn(): Promise<AppleCredential>;
   getCredentialState(user: string): Promise<AppleCredentialState>;

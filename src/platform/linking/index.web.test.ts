@@ -25,6 +25,24 @@ describe('the web start address', () => {
       '?link=' + encodeURIComponent('brisko://x/team?token=other&y=1'),
       null,
     ],
+    [
+      'a `link` parameter whose last token has a value: none',
+      '/app/',
+      '?link=' + encodeURIComponent('brisko://x/team?token&token=t'),
+      null,
+    ],
+    [
+      'a `link` parameter naming a token without a value: that address',
+      '/app/',
+      '?link=' + encodeURIComponent('brisko://x/team?token&y=1'),
+      'brisko://x/team?token&y=1',
+    ],
+    [
+      'a `link` parameter with a token after a second "?": that address',
+      '/app/',
+      '?link=' + encodeURIComponent('brisko://x/team?y=1?token=t'),
+      'brisko://x/team?y=1?token=t',
+    ],
     ['a page outside the app base, as it is', '/team', '?week=3', ORIGIN + '/team?week=3'],
   ])('%s', (_, pathname, search, address) => {
     expect(startAddressOf({ origin: ORIGIN, pathname, search })).toBe(address);

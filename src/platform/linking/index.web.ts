@@ -1,5 +1,3 @@
-import { extractQueryParams } from '@/core/utils/url';
-
 import type { Linking } from './types';
 
 export type { Linking } from './types';
@@ -8,6 +6,20 @@ export type { Linking } from './types';
 // link ENDPOINT/verify?token=x. A `link` parameter carries any other address (e.g. brisko://…).
 const BASE = '/app';
 
+// Whether the query (between the first and the next "?") gives `token` a value, its last mention
+// deciding: the rule the app's own link parser reads a session token by.
+function carriesToken(link: string): boolean {
+  const start = link.indexOf('?');
+  if (start < 0) return false;
+  const end = link.indexOf('?', start + 1);
+  let carries = false;
+  for (const piece of link.slice(start + 1, end < 0 ? undefined : end).split('&')) {
+    const [name, value] = piece.split('=');
+    if (name === 'token') carries = value !== undefined;
+  }
+  return carries;
+}
+
 export function startAddressOf(location: {
   origin: string;
   pathname: string;
@@ -15,7 +27,7 @@ export function startAddressOf(location: {
 }): string | null {
   const link = new URLSearchParams(location.search).get('link');
   // Anyone can write a `link` address: it may open a page, never bring a session with it.
-  if (link) return extractQueryParams(link).token === undefined ? link : null;
+  if (link) return carriesToken(link) ? null : link;
   const path = location.pathname.startsWith(BASE)
     ? location.pathname.slice(BASE.length)
     : location.pathname;

@@ -1,9 +1,12 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/core/navigation/types';
-
 /** How the navigation follows the platform's address and history; undefined: not at all. */
-export type NavigationLinking = LinkingOptions<RootStackParamList> | undefined;
+export type NavigationLinking<ParamList extends object> = LinkingOptions<ParamList> | undefined;
 
-/** The linking for the root navigation, given whether the onboarding is what it shows. */
-export type UseNavigationLinking = (onboarding: boolean) => NavigationLinking;
+/**
+ * The linking for the root navigation, given whether the onboarding is what it shows. The routes
+ * are the app's: the root navigator's param list types the answer.
+ */
+export type UseNavigationLinking = <ParamList extends object>(
+  onboarding: boolean,
+) => NavigationLinking<ParamList>;
