@@ -48,6 +48,25 @@ const restrictedPaths = [
   { name: 'graphql', message: 'Use graphql from react-relay.' },
 ];
 
+// Layers, lowest first: the platform layer imports no app code, and core's base (configuration,
+// HTTP, session, storage, log, ui, utilities) imports no feature folder. Zones go by resolved
+// path, so relative imports count as well as the "@/" alias.
+const appFolders = ['core', 'sync', 'trackers', 'webapp', 'screens', 'navigation', 'app'];
+const featureFolders = ['sync', 'trackers', 'webapp', 'screens', 'navigation'];
+const coreBase = ['config', 'http', 'session', 'storage', 'log', 'ui', 'utils'];
+const layerZones = [
+  {
+    target: './src/platform',
+    from: appFolders.map((folder) => `./src/${folder}`),
+    message: 'The platform layer imports no app code: hand it its settings as arguments.',
+  },
+  ...coreBase.map((folder) => ({
+    target: `./src/core/${folder}`,
+    from: featureFolders.map((feature) => `./src/${feature}`),
+    message: "Core's base imports no feature folder.",
+  })),
+];
+
 const secretNames =
   '/^(token|.*Token|password|secret|.*Secret.*|cookie|.*Cookie|apiKey|secretAccessKey)$/';
 
@@ -98,6 +117,16 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // For now: the Health Connect engine and the background run still use app code; this
+    // allowance goes when they move to src/sync.
+    files: ['src/platform/googleFit/**', 'src/platform/backgroundTask/**'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'jest.*.ts', '**/fake.ts'],

@@ -1,4 +1,4 @@
-import { syncWindow } from '@/sync/appleHealth/days';
+import dayjs from 'dayjs';
 
 import { healthStore as simulated } from './index.web';
 import type { HealthStore } from './types';
@@ -6,6 +6,15 @@ import type { HealthStore } from './types';
 const healthStore: HealthStore = simulated;
 
 const NOW = new Date(2024, 4, 15, 14, 30);
+
+// The days a sync reads: today and the 26 before it, each from its first to its last moment.
+function syncWindow(now: Date) {
+  return Array.from({ length: 27 }, (_, offset) => {
+    const start = dayjs(now).subtract(offset, 'day').startOf('day');
+    const end = start.add(1, 'day').startOf('day').subtract(1, 'millisecond');
+    return { startDate: start.toISOString(), endDate: end.toISOString() };
+  });
+}
 
 async function readWindow() {
   await healthStore.initialize(['Steps']);
