@@ -3,6 +3,9 @@
 // library wired in and starts with those services switched off.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// Plain data, which the app reads too (the build tools load this file in Node).
+import webAppPaths from './src/core/config/webAppPaths.json';
+
 type Env = Record<string, string | undefined>;
 
 /** The version name a build reports (the web build's simulated phone reads it from here). */
@@ -10,16 +13,7 @@ export const APP_VERSION = '1.0.0';
 
 // Paths of the service that open the app instead of the browser: sign-in verification, invites
 // and the web app pages a link may open.
-export const APP_LINK_PATHS = [
-  '/verify',
-  '/invite',
-  '/team',
-  '/me',
-  '/metro',
-  '/world',
-  '/league',
-  '/boss',
-];
+export const APP_LINK_PATHS = ['/verify', '/invite', ...Object.values(webAppPaths.linkedPages)];
 
 export const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
@@ -63,7 +57,7 @@ export type Services = {
 type Mode = 'PRODUCTION' | 'STAGING' | 'LOCAL';
 
 // The same reading of EXPO_PUBLIC_MODE and the base URLs as the app's own configuration (this file
-// is evaluated by the build tools, which load no TypeScript modules beside it).
+// is evaluated by the build tools, which load no TypeScript modules beside it: only JSON).
 export function modeOf(env: Env): Mode {
   const mode = env.EXPO_PUBLIC_MODE;
   return mode === 'STAGING' || mode === 'LOCAL' ? mode : 'PRODUCTION';

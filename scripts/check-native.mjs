@@ -23,7 +23,14 @@ const plist = require('@expo/plist').default;
 const xml2js = require('xml2js');
 const { loadModuleSync } = require('@expo/require-utils');
 
-const PROJECT_FILES = ['package.json', 'app.config.ts', 'plugins', 'assets', 'tsconfig.json'];
+const PROJECT_FILES = [
+  'package.json',
+  'app.config.ts',
+  'src/core/config/webAppPaths.json',
+  'plugins',
+  'assets',
+  'tsconfig.json',
+];
 const TEMPLATE = 'expo-template-bare-minimum';
 const PACKAGE = 'com.brisko.app';
 const CHECK_HOST = 'staging.brisko-check.example';

@@ -14,12 +14,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ENDPOINT } from '@/core/config';
 import { navigationRef, startUnauthorized } from '@/core/navigation/navigationRef';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { useUser } from '@/core/user/UserContext';
 import type { UserState } from '@/core/user/UserContext';
 import { MainNavigator } from '@/webapp/MainNavigator';
+import { WEB_APP } from '@/webapp/paths';
 import { FormSheetModals } from '@/webapp/settings/FormSheetModals';
 import { TermsScreen } from '@/webapp/terms/TermsScreen';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
@@ -76,7 +76,7 @@ function RootStack() {
 
 export function renderFrame(options: RenderAppOptions = {}) {
   return renderApp(<RootStack />, {
-    url: ENDPOINT + '/team',
+    url: WEB_APP.team,
     ...options,
     user: { ...SIGNED_IN_USER, ...options.user },
   });

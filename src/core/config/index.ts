@@ -4,6 +4,7 @@ import { BUILD_STAMP } from './buildStamp';
 import manifest from './manifest.json';
 import { makeIntercomOnboardingIds, makeUrls, makeVersion, parseMode } from './makeConfig';
 import { settings } from './settings';
+import webAppPaths from './webAppPaths.json';
 
 export type { Mode } from './makeConfig';
 export { default as APP_NAME } from './appName.json';
@@ -19,14 +20,8 @@ export const ENDPOINT = URLS[MODE];
 export const INTERCOM_ONBOARDING_IDS = makeIntercomOnboardingIds(settings);
 export const INTERCOM_ONBOARDING_ID = INTERCOM_ONBOARDING_IDS[MODE];
 
-export const VALID_WEB_VIEW_URLS = [
-  '/team',
-  '/me',
-  '/metro',
-  '/world',
-  '/league',
-  '/boss',
-] as const;
+/** The web app's pages that a link may open in the app (app links name the same paths). */
+export const VALID_WEB_VIEW_URLS: readonly string[] = Object.values(webAppPaths.linkedPages);
 
 export const SENDGRID_HOSTNAME = settings.sendgridHostname ?? 'click.brisko.example';
 

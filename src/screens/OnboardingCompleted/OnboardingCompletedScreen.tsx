@@ -1,10 +1,10 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ENDPOINT } from '@/core/config';
 import { describe, logger } from '@/core/log';
 import { theme } from '@/core/theme';
 import { registerUser } from '@/core/user/registerUser';
 import { WideButton } from '@/core/ui/WideButton';
+import { WEB_APP } from '@/webapp/paths';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
 import { Confetti } from './Confetti';
@@ -26,7 +26,7 @@ export function OnboardingCompletedScreen() {
       logger.warn('[onboarding] registering the user failed', describe(failure));
       return;
     }
-    setUrl(ENDPOINT + '/team');
+    setUrl(WEB_APP.team);
   };
 
   return (
