@@ -1,5 +1,5 @@
 // The check after every export: the bundle must carry exactly one build stamp (see
-// src/core/config/buildStamp.ts), for the mode and base URLs the build was asked for, and no
+// src/core/config/settings.ts), for the mode and base URLs the build was asked for, and no
 // other build's. Plain CommonJS, so the build scripts and the tests share it.
 const { readdirSync, readFileSync, statSync } = require('node:fs');
 const path = require('node:path');

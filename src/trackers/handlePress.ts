@@ -5,7 +5,7 @@ import { alert } from '@/platform/alert';
 import { isUserCancelled } from './cancellation';
 import type { Tracker } from './catalogue';
 import { showHealthConnectFailure } from './healthConnectFailure';
-import type { SetLoading } from './useLoadingFlags';
+import type { SetLoading } from './rows';
 
 export type PressContext = {
   /** Connects the tracker the way the list does for its kind. */

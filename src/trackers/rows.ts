@@ -1,5 +1,20 @@
-import type { Tracker } from './catalogue';
-import type { LoadingFlags } from './useLoadingFlags';
+import { useCallback, useState } from 'react';
+
+import type { Tracker, TrackerName } from './catalogue';
+
+export type LoadingFlags = Partial<Record<TrackerName, boolean>>;
+export type SetLoading = (name: TrackerName, value: boolean) => void;
+
+/** One loading flag per row; every row starts not loading. */
+export function useLoadingFlags(): [LoadingFlags, SetLoading] {
+  const [flags, setFlags] = useState<LoadingFlags>({});
+  const setLoading = useCallback<SetLoading>(
+    (name, value) =>
+      setFlags((current) => (current[name] === value ? current : { ...current, [name]: value })),
+    [],
+  );
+  return [flags, setLoading];
+}
 
 /** The fields the lists read from the service's attachments. */
 export type Attachment = {

@@ -20,7 +20,7 @@ function buildStampFor(env: Record<string, string | undefined>): string {
   try {
     let text = '';
     jest.isolateModules(() => {
-      text = (require('./buildStamp') as { BUILD_STAMP: string }).BUILD_STAMP;
+      text = (require('./settings') as { BUILD_STAMP: string }).BUILD_STAMP;
     });
     return text;
   } finally {

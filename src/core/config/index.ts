@@ -1,9 +1,8 @@
 import { device } from '@/platform/device';
 
-import { BUILD_STAMP } from './buildStamp';
 import manifest from './manifest.json';
 import { makeIntercomOnboardingIds, makeUrls, makeVersion, parseMode } from './makeConfig';
-import { settings } from './settings';
+import { BUILD_STAMP, settings } from './settings';
 import webAppPaths from './webAppPaths.json';
 
 export type { Mode } from './makeConfig';

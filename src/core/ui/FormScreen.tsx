@@ -1,10 +1,16 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '@/core/theme';
 
 import { KeyboardAvoidingScreen } from './KeyboardAvoidingScreen';
-import { useBottomInset } from './useBottomInset';
+
+/** The bottom safe-area inset, or 16 points where the screen has none. */
+export function useBottomInset(): number {
+  const { bottom } = useSafeAreaInsets();
+  return bottom > 0 ? bottom : 16;
+}
 
 type Props = {
   heading: string;

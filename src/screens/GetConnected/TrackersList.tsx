@@ -7,13 +7,11 @@ import { device } from '@/platform/device';
 import { trackersListFor } from '@/trackers/catalogue';
 import type { Tracker } from '@/trackers/catalogue';
 import { connectByKind } from '@/trackers/connectByKind';
+import { useIsGoogleConnected, useIsIOSConnected } from '@/trackers/connectionChecks';
 import { handlePress } from '@/trackers/handlePress';
-import { buildRows } from '@/trackers/rows';
+import { buildRows, useLoadingFlags } from '@/trackers/rows';
 import { useStickyQuery } from '@/trackers/stickyQuery';
 import { TrackerListView } from '@/trackers/ui/TrackerListView';
-import { useIsGoogleConnected } from '@/trackers/useIsGoogleConnected';
-import { useIsIOSConnected } from '@/trackers/useIsIOSConnected';
-import { useLoadingFlags } from '@/trackers/useLoadingFlags';
 
 import { GetConnectedRow } from './GetConnectedRow';
 

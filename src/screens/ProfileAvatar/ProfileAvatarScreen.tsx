@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
 import { useMoveTo } from '@/navigation/moveTo';
+import { useBottomInset } from '@/core/ui/FormScreen';
 import { WideButton } from '@/core/ui/WideButton';
-import { useBottomInset } from '@/core/ui/useBottomInset';
 
 import { AvatarPicker } from './AvatarPicker';
 import { useStoredAvatar } from './useStoredAvatar';

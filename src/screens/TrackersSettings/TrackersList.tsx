@@ -13,11 +13,10 @@ import { connectByKind } from '@/trackers/connectByKind';
 import { connectGoogle } from '@/trackers/connectGoogle';
 import { connectIOS } from '@/trackers/connectIOS';
 import { handlePress } from '@/trackers/handlePress';
-import { buildRows } from '@/trackers/rows';
+import { buildRows, useLoadingFlags } from '@/trackers/rows';
 import type { TrackerRow } from '@/trackers/rows';
 import { useStickyQuery } from '@/trackers/stickyQuery';
 import { TrackerListView } from '@/trackers/ui/TrackerListView';
-import { useLoadingFlags } from '@/trackers/useLoadingFlags';
 
 import { TrackersSettingsRow } from './TrackersSettingsRow';
 

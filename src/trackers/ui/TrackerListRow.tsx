@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { layoutAnimation } from '@/platform/layoutAnimation';
 import type { TrackerRow } from '@/trackers/rows';
-import { useAnimatedStateChange } from '@/trackers/useAnimatedStateChange';
 import { useJustConnected } from '@/trackers/useJustConnected';
 
 import { TrackerButton } from './TrackerButton';
@@ -21,6 +21,18 @@ type Props = {
 
 const JUST_CONNECTED: ButtonState = { text: 'Connected!', look: 'filled-green' };
 const NOT_CONNECTED: ButtonState = { text: 'Connect', look: 'filled-blue' };
+
+/** Animates the next layout change after either state changes (not on first display). */
+function useAnimatedStateChange(isConnected: boolean, justConnected: boolean): void {
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    layoutAnimation.easeInEaseOut();
+  }, [isConnected, justConnected]);
+}
 
 /**
  * A row of either list. "Connected!" shows only on a row whose button was pressed during this
