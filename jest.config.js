@@ -38,8 +38,9 @@ const server = {
   displayName: 'server',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/local-server/**/*.test.ts'],
-  // light-my-request (fastify's inject) requires cookie 2, which ships only as an ES module.
-  transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+  // light-my-request (fastify's inject) requires cookie 2, and the app's request signer
+  // @noble/hashes: both ship only as ES modules.
+  transformIgnorePatterns: ['/node_modules/(?!(cookie|@noble/hashes)/)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 
