@@ -10,6 +10,7 @@ import { fakeAppState } from '@/platform/appState/fake';
 import { fakeCrashReporting } from '@/platform/crashReporting/fake';
 import { fakeCustomerMessaging } from '@/platform/customerMessaging/fake';
 import { device } from '@/platform/device';
+import { fakeGoogleFit } from '@/platform/googleFit/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeKv } from '@/platform/kv/fake';
 import { fakeLayoutAnimation } from '@/platform/layoutAnimation/fake';
@@ -300,6 +301,13 @@ describe('sign-out', () => {
     fakeWebCookies.cookies.set(ENDPOINT, TOKEN);
     await act(async () => seen.setUser(signedOutState()));
     await waitFor(() => expect(fakeWebCookies.cookies.has(ENDPOINT)).toBe(false));
+  });
+
+  it('has the background sync forget the session it was scheduled with', async () => {
+    await onMain();
+    expect(fakeGoogleFit.callsTo('forgetSession')).toEqual([]);
+    await act(async () => seen.setUser(signedOutState()));
+    await waitFor(() => expect(fakeGoogleFit.callsTo('forgetSession')).toEqual([[]]));
   });
 
   it('still signs out when the cookie store fails, and says so in the log', async () => {

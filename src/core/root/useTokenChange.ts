@@ -6,6 +6,7 @@ import { clearSessionHeader, setSessionHeader } from '@/core/session/sessionHead
 import { tokenStore } from '@/core/session/tokenStore';
 import { SIGNED_OUT } from '@/core/user/UserContext';
 import type { UserState } from '@/core/user/UserContext';
+import { googleFit } from '@/platform/googleFit';
 import { webCookies } from '@/platform/webCookies';
 import type { SetUrl } from '@/webapp/url/WebAppUrlContext';
 
@@ -35,6 +36,10 @@ export function useTokenChange(
       // Or a new page of the service (a new tab in the web build) would still be signed in.
       webCookies.clearSessionCookies(ENDPOINT).catch((failure: unknown) => {
         logger.warn("[root] clearing the web view's session cookie failed", describe(failure));
+      });
+      // The background sync's copy of the session goes too: nothing is sent as this person later.
+      googleFit.forgetSession().catch((failure: unknown) => {
+        logger.warn("[root] the background sync's session could not be removed", describe(failure));
       });
       setUrl('');
     }
