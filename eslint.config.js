@@ -13,6 +13,7 @@ const platformLibraries = [
   '@react-native-async-storage/*',
   '@react-native-community/*',
   '@aws-sdk/*',
+  '@preeternal/*',
 ];
 const platformApis = [
   'Platform',

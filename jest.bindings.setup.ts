@@ -49,6 +49,8 @@ const mockKv = new Map<string, string>();
 (globalThis as { __mockKv?: typeof mockKv }).__mockKv = mockKv;
 const mockNativeEntries = {
   RNCWebViewModule: mockAutoObject(),
+  // @preeternal/react-native-cookie-manager's TurboModule (the web view's cookie store).
+  CookieManager: mockAutoObject(),
   PermissionsAndroid: mockAutoObject(),
   ShareModule: mockAutoObject(),
   ActionSheetManager: mockAutoObject(),

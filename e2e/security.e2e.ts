@@ -14,8 +14,10 @@ import {
   openAppSignedIn,
   signInByApi,
   storeSessionToken,
+  TOKEN_STORAGE_KEY,
   uniqueEmail,
   webAppFrame,
+  type Session,
 } from './helpers';
 
 type Seen = { method: string; url: string; headers: IncomingMessage['headers']; body: string };
@@ -156,6 +158,105 @@ test(
       await expectWebAppPage(page, '/team');
       await webAppFrame(page).getByText('Signed in as Olivia Okafor').waitFor({ timeout: 15_000 });
       assert.equal(await page.getByRole('alertdialog').count(), 0);
+    });
+  },
+);
+
+// Every cookie of the service the browser keeps, whatever its path.
+async function serviceCookies(session: Session) {
+  return session.context.cookies(BASE_URL);
+}
+
+for (const [how, signOut] of [
+  [
+    'the page\'s "Log out"',
+    (session: Session) =>
+      webAppFrame(session.page).getByRole('button', { name: 'Log out' }).click(),
+  ],
+  [
+    'the drawer\'s "Log out"',
+    async (session: Session) => {
+      await session.page.getByRole('button', { name: 'Menu' }).click();
+      await session.page.getByText('Log out', { exact: true }).click();
+    },
+  ],
+] as const) {
+  test(
+    `sign-out by ${how} leaves no session cookie of the service, and a new tab is signed out`,
+    { timeout: 120_000 },
+    async (t) => {
+      await journey(t, async (session) => {
+        const { page } = await openAppSignedIn(session);
+        await expectWebAppPage(page, '/team');
+        await webAppFrame(page).getByText('Signed in as Olivia Okafor').waitFor();
+        const [cookie] = (await serviceCookies(session)).filter((c) => c.name === 'bktoken');
+        // For the whole host, Lax, and (the local service being http) not Secure.
+        assert.deepEqual(
+          { path: cookie?.path, sameSite: cookie?.sameSite, secure: cookie?.secure },
+          { path: '/', sameSite: 'Lax', secure: false },
+        );
+
+        await signOut(session);
+        await page.getByText('Welcome!').waitFor({ timeout: 30_000 });
+        assert.deepEqual(
+          (await serviceCookies(session)).filter((c) => c.name === 'bktoken'),
+          [],
+        );
+        assert.equal(
+          await page.evaluate((key) => localStorage.getItem(key), TOKEN_STORAGE_KEY),
+          null,
+        );
+
+        // The next person at this browser opens the service in a new tab.
+        const tab = await session.context.newPage();
+        await tab.goto(BASE_URL + '/team');
+        await tab.locator('h1#path', { hasText: '/users/sign_in' }).waitFor();
+        await tab.getByText('Not signed in').waitFor();
+        // And the app itself, opened again, starts signed out.
+        await page.reload();
+        await page.getByText('Welcome!').waitFor({ timeout: 30_000 });
+      });
+    },
+  );
+}
+
+test(
+  'a service page that calls window.open while it is still parsing gets no popup',
+  { timeout: 90_000 },
+  async (t) => {
+    await journey(t, async (session) => {
+      // The service's /team, as a page whose inline script opens a window before the bridge
+      // can reach the new document.
+      await session.context.route(BASE_URL + '/team', (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: `<!doctype html><title>team</title><script>
+            window.popup = window.open(${JSON.stringify(BASE_URL + '/world')}, 'other');
+            window.openerSeen = !!(window.popup && window.popup.opener);
+          </script><h1 id="path">/team</h1>`,
+        }),
+      );
+      const popups: string[] = [];
+      session.context.on('page', (opened) => popups.push(opened.url()));
+      const { page } = await openAppSignedIn(session);
+      await expectWebAppPage(page, '/team');
+      const frame = webAppFrame(page).locator('html');
+      assert.deepEqual(
+        await frame.evaluate(() => {
+          const w = window as unknown as { popup: unknown; openerSeen: boolean };
+          return { popup: w.popup, openerSeen: w.openerSeen };
+        }),
+        { popup: null, openerSeen: false },
+      );
+      assert.deepEqual(popups, []);
+      assert.equal(session.context.pages().length, 1);
+      // The bridge still runs in the page: its messages reach the app.
+      assert.equal(
+        await frame.evaluate(
+          () => typeof (window as { ReactNativeWebView?: unknown }).ReactNativeWebView,
+        ),
+        'object',
+      );
     });
   },
 );

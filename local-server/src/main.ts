@@ -10,6 +10,7 @@ async function main(): Promise<void> {
   const { app } = await createServer({
     publicUrl,
     appOrigins,
+    identityPoolId: process.env.IDENTITY_POOL_ID || undefined,
     distDir: process.env.DIST_DIR,
     logRequests: process.env.LOG_REQUESTS !== '0',
     log: (line) => console.log(`${new Date().toISOString().slice(11, 19)} ${line}`),

@@ -13,6 +13,7 @@ import { graphqlRoute } from './graphql/route';
 import { makeSchema } from './graphql/schema';
 import { installCors } from './http/cors';
 import { installErrorHandling } from './http/errors';
+import { installPercentEncodingCheck } from './http/percentEncoding';
 import { parseQuerystring } from './http/querystring';
 import { authResolvers, authRoutes } from './resources/auth';
 import { chatRoutes } from './resources/chat';
@@ -34,6 +35,8 @@ export type ServerOptions = {
   publicUrl?: string;
   // Further origins the app may run on (a development bundler), besides publicUrl's.
   appOrigins?: string[];
+  // The one identity pool the identity stand-in knows (the LOCAL build's, unless told).
+  identityPoolId?: string;
   distDir?: string;
   now?: () => Date;
   log?: (line: string) => void;
@@ -49,6 +52,7 @@ export async function createServer(
   const state = createState({
     publicUrl: (options.publicUrl ?? 'http://localhost:3000').replace(/\/+$/, ''),
     appOrigins: options.appOrigins,
+    identityPoolId: options.identityPoolId,
     now: options.now,
     log,
   });
@@ -62,6 +66,7 @@ export async function createServer(
 
   installErrorHandling(app, log);
   installCors(app, state);
+  installPercentEncodingCheck(app);
   redirectOnceRoutes(app, state);
   if (options.logRequests) {
     // The path only: queries may carry tokens.

@@ -24,18 +24,20 @@ class NodeSha256 {
 
 type Credentials = { accessKeyId: string; secretAccessKey: string; sessionToken: string };
 
+const LOCAL_POOL = 'us-west-2:00000000-0000-4000-8000-000000000000';
+
+const cognito = (app: FastifyInstance, target: string, body: object) =>
+  app.inject({
+    method: 'POST',
+    url: '/cognito',
+    headers: { 'content-type': AMZ_JSON, 'x-amz-target': 'AWSCognitoIdentityService.' + target },
+    payload: JSON.stringify(body),
+  });
+
 // What an app does: an identity from the pool, then its short-lived credentials.
 async function poolCredentials(app: FastifyInstance): Promise<Credentials> {
-  const call = (target: string, body: object) =>
-    app.inject({
-      method: 'POST',
-      url: '/cognito',
-      headers: { 'content-type': AMZ_JSON, 'x-amz-target': 'AWSCognitoIdentityService.' + target },
-      payload: JSON.stringify(body),
-    });
-  const { IdentityId } = (
-    await call('GetId', { IdentityPoolId: 'us-west-2:00000000-0000-4000-8000-000000000000' })
-  ).json();
+  const call = (target: string, body: object) => cognito(app, target, body);
+  const { IdentityId } = (await call('GetId', { IdentityPoolId: LOCAL_POOL })).json();
   const { Credentials } = (await call('GetCredentialsForIdentity', { IdentityId })).json();
   return {
     accessKeyId: Credentials.AccessKeyId,
@@ -48,7 +50,13 @@ async function poolCredentials(app: FastifyInstance): Promise<Credentials> {
 async function signedPut(
   app: FastifyInstance,
   payload: string,
-  options: { credentials?: Credentials; date?: Date; target?: string; tamper?: string } = {},
+  options: {
+    credentials?: Credentials;
+    date?: Date;
+    target?: string;
+    tamper?: string;
+    url?: string;
+  } = {},
 ) {
   const credentials = options.credentials ?? (await poolCredentials(app));
   const signer = new SignatureV4({
@@ -76,7 +84,7 @@ async function signedPut(
   );
   return app.inject({
     method: 'POST',
-    url: '/eventbridge',
+    url: options.url ?? '/eventbridge',
     headers: signed.headers,
     payload: options.tamper ?? payload,
   });
@@ -153,6 +161,66 @@ describe('event bus stand-in', () => {
     const response = await signedPut(app, payload, { target: headers['x-amz-target'] });
     expect(response.statusCode).toBe(400);
     expect(JSON.stringify(response.json())).toContain(type);
+  });
+
+  it('puts entries only on the one bus the role may write to, and fails the others', async () => {
+    const { app, state } = await setup();
+    const others = [
+      { ...entry({ n: 1 }), EventBusName: 'default' },
+      { ...entry({ n: 2 }), EventBusName: 'mobile-app-logs-2' },
+      (({ EventBusName: _, ...rest }) => rest)(entry({ n: 3 })),
+    ];
+    const output = await putEntries(app, [...others, entry({ n: 4 })]);
+    expect(output.FailedEntryCount).toBe(3);
+    expect(output.Entries.slice(0, 3).map((e: { ErrorCode?: string }) => e.ErrorCode)).toEqual([
+      'AccessDeniedException',
+      'AccessDeniedException',
+      'AccessDeniedException',
+    ]);
+    expect(output.Entries.slice(0, 3).every((e: object) => !('EventId' in e))).toBe(true);
+    expect(output.Entries[3].EventId).toBeDefined();
+    expect(state.events.map((event) => JSON.parse(event.Detail ?? '{}').n)).toEqual([4]);
+  });
+
+  it.each(['/eventbridge?%zz', '/eventbridge?a=%E0%A4%A', '/eventbridge?%'])(
+    'answers a signed request whose query has a broken escape (%s) with 400',
+    async (url) => {
+      const { app, state } = await setup();
+      const response = await signedPut(app, JSON.stringify({ Entries: [entry({})] }), { url });
+      expect(response.statusCode).toBe(400);
+      expect(state.events).toEqual([]);
+    },
+  );
+
+  describe('identity pool', () => {
+    it('hands out identities and credentials for its one pool', async () => {
+      const { app } = await setup();
+      const got = await cognito(app, 'GetId', { IdentityPoolId: LOCAL_POOL });
+      expect(got.statusCode).toBe(200);
+      expect(got.json().IdentityId).toMatch(/^us-west-2:[0-9a-f-]{36}$/);
+    });
+
+    it.each([
+      ['a well-formed id of another pool', 'us-west-2:11111111-2222-4333-8444-555555555555'],
+      ['the pool id in another region', 'eu-west-1:00000000-0000-4000-8000-000000000000'],
+      ['a malformed id', 'not-a-pool'],
+      ['no id', undefined],
+    ])('refuses %s', async (_, IdentityPoolId) => {
+      const { app, state } = await setup();
+      const response = await cognito(app, 'GetId', { IdentityPoolId });
+      expect([response.statusCode, response.json().__type]).toEqual([
+        400,
+        'ResourceNotFoundException',
+      ]);
+      expect(state.awsIdentities.size).toBe(0);
+    });
+
+    it('knows the pool it was started with instead', async () => {
+      const pool = 'us-west-2:11111111-2222-4333-8444-555555555555';
+      const { app } = await setup({ identityPoolId: pool });
+      expect((await cognito(app, 'GetId', { IdentityPoolId: pool })).statusCode).toBe(200);
+      expect((await cognito(app, 'GetId', { IdentityPoolId: LOCAL_POOL })).statusCode).toBe(400);
+    });
   });
 
   it('escapes recorded text on the events page', async () => {

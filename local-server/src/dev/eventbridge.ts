@@ -8,6 +8,8 @@ import { escapeHtml, page } from './html';
 import { checkSignature } from './sigv4';
 
 const PUT_EVENTS = 'AWSEvents.PutEvents';
+// The one bus the app's credentials may write to (its role allows PutEvents on it alone).
+export const EVENT_BUS_NAME = 'mobile-app-logs';
 const MAX_ENTRIES = 10;
 
 type Entry = Record<string, unknown>;
@@ -36,6 +38,14 @@ function putEvents(state: State, entries: Entry[]) {
       return {
         ErrorCode: 'MalformedDetail',
         ErrorMessage: 'Detail, DetailType and Source are required; Detail must be a JSON object.',
+      };
+    }
+    // No name means the default bus, which the role may not write to either.
+    if (entry.EventBusName !== EVENT_BUS_NAME) {
+      failed += 1;
+      return {
+        ErrorCode: 'AccessDeniedException',
+        ErrorMessage: `Not authorized to put events on the event bus ${String(entry.EventBusName ?? 'default')}.`,
       };
     }
     const event: BusEvent = {

@@ -6,10 +6,10 @@ import { AMZ_JSON, awsError } from './awsReply';
 import type { State } from '../state/types';
 
 // Stands in for an identity pool (Cognito): GetId and GetCredentialsForIdentity, unauthenticated.
+// As Cognito does, it knows only its own pool: any other id, however well formed, is not found.
 // The credentials it hands out are good for putting events on the local event bus, for an hour.
 
 const LIFETIME_MS = 60 * 60 * 1000;
-const POOL_ID = /^[a-z]{2}-[a-z]+-\d:[0-9a-f-]{36}$/;
 
 const alphanumeric = (length: number) =>
   randomBytes(length)
@@ -32,7 +32,7 @@ export function identityPoolRoutes(app: FastifyInstance, state: State): void {
     }
     if (target === 'AWSCognitoIdentityService.GetId') {
       const poolId = body.IdentityPoolId;
-      if (typeof poolId !== 'string' || !POOL_ID.test(poolId)) {
+      if (typeof poolId !== 'string' || poolId !== state.identityPoolId) {
         return awsError(reply, 400, 'ResourceNotFoundException', 'Identity pool not found');
       }
       const identityId = `${poolId.split(':')[0]}:${randomUUID()}`;

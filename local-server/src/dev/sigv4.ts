@@ -24,6 +24,15 @@ function escape(text: string): string {
   );
 }
 
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    // A broken escape stays as sent: the signature then simply doesn't match.
+    return text;
+  }
+}
+
 function canonicalQuery(query: string): string {
   if (!query) return '';
   return query
@@ -31,7 +40,7 @@ function canonicalQuery(query: string): string {
     .filter(Boolean)
     .map((pair) => {
       const [name, value = ''] = pair.split('=');
-      return `${escape(decodeURIComponent(name))}=${escape(decodeURIComponent(value))}`;
+      return `${escape(decoded(name))}=${escape(decoded(value))}`;
     })
     .sort()
     .join('&');

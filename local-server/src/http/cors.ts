@@ -3,13 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import type { State } from '../state/types';
 import { BRIDGED_SET_COOKIE_HEADER } from './session';
 
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
-
-// The web build served here is same-origin; a development bundler on another local port is not.
-// No credentials are allowed: the session travels in X-Brisko-Cookie.
+// Only the origins the app is served from (the service's own, and a development bundler named in
+// APP_ORIGINS) may read answers: a page on any other local port must not read the mailbox's
+// sign-in codes. No credentials are allowed: the session travels in X-Brisko-Cookie.
 export function installCors(app: FastifyInstance, state: State): void {
-  const allowed = (origin: string) =>
-    LOCAL_ORIGIN.test(origin) || state.appOrigins.includes(origin);
+  const allowed = (origin: string) => state.appOrigins.includes(origin);
 
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;

@@ -112,9 +112,9 @@ describe('malformed bodies', () => {
   );
 });
 
-describe('CORS for a development bundler', () => {
-  it('answers a preflight from another local port and exposes the bridged Set-Cookie', async () => {
-    const { request } = await setup();
+describe('CORS only for the origins the app is served from', () => {
+  it('answers a preflight from the development bundler it was told of and exposes the bridged Set-Cookie', async () => {
+    const { request } = await setup({ appOrigins: ['http://localhost:8081'] });
     const response = await request({
       method: 'OPTIONS',
       url: '/graphql',
@@ -130,6 +130,34 @@ describe('CORS for a development bundler', () => {
     expect(response.headers['access-control-expose-headers']).toBe('X-Brisko-Set-Cookie');
   });
 
+  it.each([
+    ['another local port', 'http://localhost:5173'],
+    ['the loopback address', 'http://127.0.0.1:3000'],
+    ['the other scheme', 'https://localhost:3000'],
+    ['a foreign site', 'https://evil.example'],
+  ])('lets %s read nothing, the mailbox included', async (_, origin) => {
+    const { request } = await setup({ appOrigins: ['http://localhost:8081'] });
+    const read = await request({ method: 'GET', url: '/dev/mailbox.json', headers: { origin } });
+    expect(read.headers['access-control-allow-origin']).toBeUndefined();
+    const preflight = await request({
+      method: 'OPTIONS',
+      url: '/graphql',
+      headers: { origin, 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    expect(preflight.headers['access-control-allow-methods']).toBeUndefined();
+  });
+
+  it("answers the service's own origin", async () => {
+    const { request } = await setup();
+    const response = await request({
+      method: 'GET',
+      url: '/dev/mailbox.json',
+      headers: { origin: 'http://localhost:3000' },
+    });
+    expect(response.headers['access-control-allow-origin']).toBe('http://localhost:3000');
+  });
+
   it('gives a foreign origin no CORS headers', async () => {
     const { request } = await setup();
     const response = await request({
@@ -138,5 +166,49 @@ describe('CORS for a development bundler', () => {
       headers: { origin: 'https://evil.example' },
     });
     expect(response.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('malformed percent-encoding', () => {
+  it.each([
+    ['GET', '/mobile_api/user?x=%zz'],
+    ['GET', '/api/location/search_location?query=%E0%A4%A'],
+    ['GET', '/dev/mailbox.json?%'],
+    ['GET', '/team?x=%ff'],
+    ['GET', '/team%zz'],
+    ['GET', '/auth/fitbit?user_uid=%G1'],
+    ['POST', '/graphql?%zz'],
+  ])('%s %s answers 400, never 500', async (method, url) => {
+    const { request, signInByEmail } = await setup();
+    const token = await signInByEmail();
+    const response = await request({
+      method: method as 'GET' | 'POST',
+      url,
+      token,
+      ...(method === 'POST' ? { payload: { query: '{ __typename }', variables: {} } } : {}),
+    });
+    expect(response.statusCode).toBe(400);
+  });
+
+  it('still reads well-formed escapes and plus signs', async () => {
+    const { request, signInByEmail } = await setup();
+    const response = await request({
+      method: 'GET',
+      url: '/api/location/search_location?query=S%C3%A3o+Paulo',
+      token: await signInByEmail(),
+    });
+    expect(response.statusCode).toBe(200);
+  });
+
+  it('answers a form body with a broken escape with 400', async () => {
+    const { request } = await setup();
+    const response = await request({
+      method: 'POST',
+      url: '/auth/fitbit/allow',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'consent=%zz',
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json().error.message).toMatch(/percent-encoding/);
   });
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { escapeHtml, page, scriptJson } from '../dev/html';
+import { isWellFormedEncoding } from '../http/percentEncoding';
 import { requestToken, sessionUser, startSession } from '../http/session';
 import { nextId, randomToken } from '../state/ids';
 import {
@@ -201,6 +202,15 @@ export function oauthRoutes(app: FastifyInstance, state: State): void {
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
     (_request, body, done) => {
+      const text = (body as string).replace(/\+/g, ' ');
+      if (!isWellFormedEncoding(text)) {
+        const error = Object.assign(new Error('The form holds a malformed percent-encoding'), {
+          statusCode: 400,
+          code: 'BAD_REQUEST',
+        });
+        done(error, undefined);
+        return;
+      }
       done(null, Object.fromEntries(new URLSearchParams(body as string)));
     },
   );

@@ -228,9 +228,13 @@ const PLACES: PlaceSeed[] = [
   },
 ];
 
+// The pool id LOCAL builds of the app use when built without one (src/core/config).
+export const LOCAL_IDENTITY_POOL_ID = 'us-west-2:00000000-0000-4000-8000-000000000000';
+
 export type StateOptions = {
   publicUrl: string;
   appOrigins?: string[];
+  identityPoolId?: string;
   now?: () => Date;
   log?: (line: string) => void;
 };
@@ -240,6 +244,7 @@ export function createState(options: StateOptions): State {
   const state: State = {
     publicUrl: options.publicUrl,
     appOrigins: [new URL(options.publicUrl).origin, ...(options.appOrigins ?? [])],
+    identityPoolId: options.identityPoolId ?? LOCAL_IDENTITY_POOL_ID,
     now,
     log: options.log ?? (() => {}),
     counter: 0,

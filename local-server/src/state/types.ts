@@ -140,7 +140,8 @@ export type State = {
   redirectsOnce: Map<string, string>;
   // The Apple sign-in stand-in signs its identity tokens with this key.
   appleSigningKey: Buffer;
-  // The identity-pool stand-in: identities it gave out, and its short-lived keys by key id.
+  // The identity-pool stand-in: the one pool it has, identities it gave out, and its short-lived keys by key id.
+  identityPoolId: string;
   awsIdentities: Set<string>;
   awsCredentials: Map<string, { secretAccessKey: string; sessionToken: string; expiresAt: Date }>;
   avatars: Map<string, Avatar>;

@@ -10,12 +10,14 @@ import { fakeAppState } from '@/platform/appState/fake';
 import { fakeCrashReporting } from '@/platform/crashReporting/fake';
 import { fakeCustomerMessaging } from '@/platform/customerMessaging/fake';
 import { device } from '@/platform/device';
+import { fakeGoogleFit } from '@/platform/googleFit/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeKv } from '@/platform/kv/fake';
 import { fakeLayoutAnimation } from '@/platform/layoutAnimation/fake';
 import { fakeNetwork } from '@/platform/network/fake';
 import { secureStore } from '@/platform/secureStore';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { fakeWebCookies } from '@/platform/webCookies/fake';
 import { OK_USER, pendingAppQueries, renderRoot, settle } from '@/test/renderRoot';
 import { seen } from '@/test/rootStandIns';
 
@@ -292,6 +294,34 @@ describe('sign-out', () => {
     expect(getDefaultHeaders()).toEqual({});
     expect(seen.url).toBe('');
     expect(pendingAppQueries(app.environment)).toHaveLength(0);
+  });
+
+  it("removes the session cookie from the web view's cookie store for the service", async () => {
+    await onMain();
+    fakeWebCookies.cookies.set(ENDPOINT, TOKEN);
+    await act(async () => seen.setUser(signedOutState()));
+    await waitFor(() => expect(fakeWebCookies.cookies.has(ENDPOINT)).toBe(false));
+  });
+
+  it('has the background sync forget the session it was scheduled with', async () => {
+    await onMain();
+    expect(fakeGoogleFit.callsTo('forgetSession')).toEqual([]);
+    await act(async () => seen.setUser(signedOutState()));
+    await waitFor(() => expect(fakeGoogleFit.callsTo('forgetSession')).toEqual([[]]));
+  });
+
+  it('still signs out when the cookie store fails, and says so in the log', async () => {
+    const app = await onMain();
+    fakeWebCookies.fail();
+    await act(async () => seen.setUser(signedOutState()));
+    await waitFor(() => expect(app.rootRoutes()).toEqual(['Unauthorized']));
+    expect(fakeSecureStore.items.has('brisko_token')).toBe(false);
+    await waitFor(() =>
+      expect(console.warn).toHaveBeenCalledWith(
+        expect.stringContaining("clearing the web view's session cookie failed"),
+        expect.anything(),
+      ),
+    );
   });
 
   it('replaces an open Terms page by Unauthorized and keeps Main below it', async () => {

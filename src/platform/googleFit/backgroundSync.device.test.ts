@@ -56,6 +56,14 @@ describe('the recurring background sync', () => {
     });
   });
 
+  it('forgets its copy of the session on sign-out, and a later run sends nothing', async () => {
+    await googleFit.scheduleSync('tok-1');
+    await googleFit.forgetSession();
+    expect(keystore.has(BACKGROUND_TOKEN_KEY)).toBe(false);
+    await runFromSystem();
+    expect(http.sent).toEqual([]);
+  });
+
   it('fails when the system offers no background work', async () => {
     scheduler().getStatusAsync.mockResolvedValue(1);
     tasks().isTaskRegisteredAsync.mockReset().mockResolvedValue(false);

@@ -22,3 +22,8 @@ export async function scheduleBackgroundSync(sessionToken: string): Promise<void
   await secureStore.setItem(BACKGROUND_TOKEN_KEY, sessionToken);
   await backgroundTasks.schedule(BACKGROUND_SYNC_TASK, EVERY_MINUTES);
 }
+
+/** The copy of the session kept for background runs goes; later runs then do nothing. */
+export async function forgetBackgroundSync(): Promise<void> {
+  await secureStore.removeItem(BACKGROUND_TOKEN_KEY);
+}

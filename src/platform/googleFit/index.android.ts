@@ -1,4 +1,8 @@
-import { defineBackgroundSync, scheduleBackgroundSync } from './backgroundSync';
+import {
+  defineBackgroundSync,
+  forgetBackgroundSync,
+  scheduleBackgroundSync,
+} from './backgroundSync';
 import { activityWindow } from './activityDays';
 import {
   coded,
@@ -44,6 +48,7 @@ export const googleFit = {
   },
   sync,
   scheduleSync: (sessionToken) => scheduleBackgroundSync(sessionToken),
+  forgetSession: forgetBackgroundSync,
   getTodaySteps: async () => {
     await openHealthConnect();
     const [today] = activityWindow(new Date());

@@ -15,6 +15,8 @@ export const googleFit: GoogleFitModule = {
   connect: unavailable,
   sync: unavailable,
   scheduleSync: unavailable,
+  // Nothing was ever scheduled here.
+  forgetSession: async () => {},
   getTodaySteps: async () => [],
   openHealthConnectStore: unavailable,
 };

@@ -21,6 +21,17 @@ afterEach(() => jest.useRealTimers());
 type Body = { measurements: { activity: string; date: string }[]; provider: string };
 
 describe('the web build simulated Google Fit module', () => {
+  it('sends nothing more with the session once it is forgotten at sign-out', async () => {
+    fakeHttp.on('POST', POST, { json: { data: { saved: 1 } } });
+    await googleFit.scheduleSync('tok-1');
+    await jest.advanceTimersByTimeAsync(60 * 60 * 1000);
+    const before = fakeHttp.sent('POST', POST).length;
+    expect(before).toBeGreaterThan(0);
+    await googleFit.forgetSession();
+    await jest.advanceTimersByTimeAsync(3 * 60 * 60 * 1000);
+    expect(fakeHttp.sent('POST', POST)).toHaveLength(before);
+  });
+
   it('remembers the connection', async () => {
     expect(await googleFit.isConnected()).toBe(false);
     await googleFit.connect(true);

@@ -38,6 +38,10 @@ export const googleFit = {
       readAndDeliver(readSimulated, sessionToken).catch(() => undefined);
     }, BACKGROUND_PERIOD_MS);
   },
+  forgetSession: async () => {
+    if (backgroundJob !== undefined) clearInterval(backgroundJob);
+    backgroundJob = undefined;
+  },
   getTodaySteps: async () => {
     const [today] = simulatedReadings(activityWindow(new Date()).slice(0, 1));
     return [{ steps: today.totals.walk ?? 0 }];

@@ -19,6 +19,8 @@ export type GoogleFitModule = {
   /** Reads and delivers; the result is logged as it is. */
   sync(token: string): Promise<unknown>;
   scheduleSync(token: string): Promise<void>;
+  /** Sign-out: the recurring sync forgets the token it was scheduled with and sends nothing more. */
+  forgetSession(): Promise<void>;
   getTodaySteps(): Promise<TodaySteps[] | null>;
   /** Opens the system's page to install or update Health Connect (the Play Store). */
   openHealthConnectStore(): Promise<void>;

@@ -26,10 +26,23 @@ function storeCookieHeader(source: WebViewProps['source']): void {
   } catch {
     return;
   }
+  const secure = window.location.protocol === 'https:' ? '; Secure' : '';
   for (const pair of header.split(';')) {
-    if (pair.trim()) document.cookie = `${pair.trim()}; path=/; SameSite=Lax`;
+    if (pair.trim()) document.cookie = `${pair.trim()}; path=/; SameSite=Lax${secure}`;
   }
 }
+
+// The frame's pages may run scripts, keep their origin (so the bridge can reach them), submit forms
+// and show dialogs, but never open a window: the bridge replaces `open` only once it can reach a
+// new document, and a page that calls it while still parsing would otherwise get a popup holding
+// `window.opener`. Nor may they navigate the app's own window.
+const FRAME_SANDBOX = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-modals',
+  'allow-downloads',
+].join(' ');
 
 // Browsers have no embeddable web view: an iframe on the service's own origin stands in for it.
 // Its pages are same-origin, so the app can script them, give them the message channel and watch
@@ -87,6 +100,7 @@ export const WebView = ((props) => {
         ref={frame}
         src={source.uri}
         title="web view"
+        sandbox={FRAME_SANDBOX}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         {...privateMode}
       />

@@ -9,6 +9,7 @@ import { fakeGoogleFit } from '@/platform/googleFit/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeInAppBrowser } from '@/platform/inAppBrowser/fake';
 import { fakeLinking } from '@/platform/linking/fake';
+import { fakeWebCookies } from '@/platform/webCookies/fake';
 import { fakeWebView } from '@/platform/webView/fake';
 import { renderFrame, SIGNED_IN_USER } from '@/test/frame';
 import { WEB_APP } from '@/webapp/paths';
@@ -21,6 +22,7 @@ import {
   PAGE_GUARD_SCRIPT,
   startCookieScript,
 } from './pageScripts';
+import { sessionCookieText } from './tokenScripts';
 
 const TOKEN = SIGNED_IN_USER.token as string;
 const view = () => fakeWebView.current();
@@ -69,7 +71,7 @@ describe('the web view host', () => {
     });
     expect(view().injected).toEqual([startCookieScript(TOKEN)]);
     expect(fakeWebView.runInPage(view().injected[0], { href: WEB_APP.team }).cookieWrites).toEqual([
-      'bktoken=' + TOKEN,
+      sessionCookieText(ENDPOINT, TOKEN),
     ]);
     expect(view().props.injectedJavaScriptBeforeContentLoaded).toBe(PAGE_GUARD_SCRIPT);
   });
@@ -356,5 +358,65 @@ describe('logging', () => {
     await page(() => view().failLoad('could not load ' + WEB_APP.team + '?token=' + TOKEN));
     expect(calls.length).toBeGreaterThan(0);
     expect(JSON.stringify(calls)).not.toContain(TOKEN);
+  });
+});
+
+// What the page's own requests after the first one carry, as react-native-webview's native side
+// sends them: the source's headers go with the first request only (Android's loadUrl(url,
+// headers), iOS's NSURLRequest). iOS copies a Cookie header into the web view's store only when
+// it finds it under the lower-case key "cookie", and then only with shared cookies on
+// (RNCWebViewImpl visitSource / writeCookiesToWebView). Everything else comes from the web view's
+// own cookie store.
+function laterRequestCookies(os: 'ios' | 'android'): string[] {
+  const { props, loads } = view();
+  const header = loads[0].headers?.cookie;
+  const copied = os === 'ios' && header && props.sharedCookiesEnabled ? [header] : [];
+  const stored = fakeWebCookies.cookies.get(ENDPOINT);
+  return [...copied, ...(stored ? ['bktoken=' + stored] : [])];
+}
+
+describe("the session in the web view's cookie store", () => {
+  it.each(['ios', 'android'] as const)(
+    "reaches the page's own requests while it loads, not only the first one (%s)",
+    async (os) => {
+      setOS(os);
+      await renderFrame();
+      expect(view().loads[0].headers).toEqual({ Cookie: 'bktoken=' + TOKEN });
+      expect(laterRequestCookies(os)).toEqual(['bktoken=' + TOKEN]);
+    },
+  );
+
+  it('is stored before the web view loads its first page', async () => {
+    const release = fakeWebCookies.hold();
+    await renderFrame();
+    expect(fakeWebView.instances).toEqual([]);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => release());
+    expect(fakeWebCookies.cookies.get(ENDPOINT)).toBe(TOKEN);
+    expect(view().loads).toEqual([{ uri: WEB_APP.team, headers: { Cookie: 'bktoken=' + TOKEN } }]);
+  });
+
+  it('is stored anew before the fresh web view of a new session loads', async () => {
+    const app = await renderFrame();
+    const release = fakeWebCookies.hold();
+    await app.setUser((user) => ({ ...user, token: 'tok-new' }));
+    expect(fakeWebView.instances.filter((instance) => instance.alive)).toEqual([]);
+    await act(async () => release());
+    expect(fakeWebCookies.cookies.get(ENDPOINT)).toBe('tok-new');
+    expect(view().loads[0].headers).toEqual({ Cookie: 'bktoken=tok-new' });
+  });
+
+  it('still shows the page, with the session in its first request, when the store fails', async () => {
+    fakeWebCookies.fail();
+    await renderFrame();
+    expect(view().loads[0].headers).toEqual({ Cookie: 'bktoken=' + TOKEN });
+  });
+
+  it('still shows the page when the store never answers', async () => {
+    fakeWebCookies.hold();
+    await renderFrame();
+    expect(fakeWebView.instances).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(view().props.source.uri).toBe(WEB_APP.team);
   });
 });

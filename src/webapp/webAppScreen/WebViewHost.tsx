@@ -18,6 +18,7 @@ import { isPricingAddress } from './urlFilter';
 import { useBackButtonHistory, useReloadOnDeviceLink } from './useHostReactions';
 import { useNavigationFilter } from './useNavigationFilter';
 import { usePageTimers } from './usePageTimers';
+import { useSessionCookie } from './useSessionCookie';
 import { useWebViewSource } from './useWebViewSource';
 
 export const USER_AGENT_NAME = 'BriskoMobileApp';
@@ -45,6 +46,7 @@ export function WebViewHost({ style, onLoadFailure }: Props) {
   useReloadOnDeviceLink(webview);
   useBackButtonHistory(webview);
   const onShouldStartLoadWithRequest = useNavigationFilter(webview);
+  const cookieStored = useSessionCookie(token);
 
   const onMessage = useCallback(
     ({ url: pageUrl, data }: PageMessage) => {
@@ -71,6 +73,8 @@ export function WebViewHost({ style, onLoadFailure }: Props) {
   );
 
   if (!token || !url || !source) return null;
+  // The page loads once its session is in the web view's cookie store.
+  if (!cookieStored) return <LoadingScreen />;
   return (
     <WebView
       // A new session starts with a fresh page.

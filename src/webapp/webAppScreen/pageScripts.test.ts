@@ -11,8 +11,27 @@ import {
   startCookieScript,
   startScript,
 } from './pageScripts';
+import { sessionCookieText } from './tokenScripts';
 
 const TOKEN = 'tok"; alert(1); "';
+
+describe('the session cookie set into service pages', () => {
+  it.each([
+    ['https://app.brisko.example', 'bktoken=t1; Path=/; SameSite=Lax; Secure'],
+    ['HTTPS://app.brisko.example', 'bktoken=t1; Path=/; SameSite=Lax; Secure'],
+    ['http://localhost:3000', 'bktoken=t1; Path=/; SameSite=Lax'],
+  ])('for %s is %j', (endpoint, text) => {
+    expect(sessionCookieText(endpoint, 't1')).toBe(text);
+  });
+
+  it("is what the page scripts set for this build's service", () => {
+    const flags = ENDPOINT.startsWith('https:')
+      ? '; Path=/; SameSite=Lax; Secure'
+      : '; Path=/; SameSite=Lax';
+    const { cookieWrites } = fakeWebView.runInPage(cookieScript('t2'), { href: ENDPOINT + '/me' });
+    expect(cookieWrites).toEqual(['bktoken=t2' + flags]);
+  });
+});
 
 describe('page scripts', () => {
   it.each([
@@ -28,8 +47,10 @@ describe('page scripts', () => {
     const every300 = fakeWebView.runInPage(cookieScript(TOKEN), { href });
     expect(start.window.platformOS).toBe('android');
     expect(start.cookieWrites).toEqual([]);
-    expect(afterLoad.cookieWrites).toEqual(expected ? ['bktoken=' + TOKEN] : []);
-    expect(every300.cookieWrites).toEqual(expected ? ['bktoken=' + TOKEN + ';'] : []);
+    const cookie = sessionCookieText(ENDPOINT, TOKEN);
+    expect(cookie.startsWith('bktoken=' + TOKEN + '; ')).toBe(true);
+    expect(afterLoad.cookieWrites).toEqual(expected ? [cookie] : []);
+    expect(every300.cookieWrites).toEqual(expected ? [cookie] : []);
   });
 
   it('the cookie report posts the page cookies when the channel exists, else does nothing', () => {
@@ -115,6 +136,6 @@ describe('the token scripts in a page that replaces what it can', () => {
   it('set the cookie of a service page through the setter kept before its scripts ran', () => {
     const { context, seen } = pageRealm(ENDPOINT + '/team', HOSTILE, true);
     runInContext(cookieScript(TOKEN), context);
-    expect(seen).toEqual(['browser:bktoken=' + TOKEN + ';']);
+    expect(seen).toEqual(['browser:' + sessionCookieText(ENDPOINT, TOKEN)]);
   });
 });

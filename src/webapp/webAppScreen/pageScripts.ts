@@ -1,7 +1,7 @@
 import { ENDPOINT } from '@/core/config';
 import type { OS } from '@/platform/device';
 
-import { sessionCookieScript } from './tokenScripts';
+import { sessionCookieScript, sessionCookieText } from './tokenScripts';
 
 export { PAGE_GUARD_SCRIPT } from './tokenScripts';
 
@@ -15,12 +15,12 @@ export function startScript(os: OS): string {
 
 /** After a page of the service has loaded: hand it the session cookie. */
 export function startCookieScript(token: string): string {
-  return sessionCookieScript(ENDPOINT, 'bktoken=' + token);
+  return sessionCookieScript(ENDPOINT, sessionCookieText(ENDPOINT, token));
 }
 
-/** Every 300 ms: keep the session cookie set in the page. */
+/** Every 300 ms: keep the session cookie set in the page (the same cookie, so no duplicates). */
 export function cookieScript(token: string): string {
-  return sessionCookieScript(ENDPOINT, 'bktoken=' + token + ';');
+  return sessionCookieScript(ENDPOINT, sessionCookieText(ENDPOINT, token));
 }
 
 /** Every 400 ms: the page reports its cookies back over the message channel. */

@@ -28,6 +28,16 @@ export const PAGE_GUARD_SCRIPT =
   ` Object.defineProperty(window, ${JSON.stringify(PAGE_GUARD_NAME)}, { value: Object.freeze({ setCookie: setCookie }), writable: false, configurable: false, enumerable: false });` +
   ` } catch (e) {} })(); true;`;
 
+/**
+ * The session cookie as the app sets it in the service's pages (and its web view's cookie store):
+ * for the whole host, not sent with other sites' requests (SameSite=Lax), and with an https
+ * service only over https (Secure), so a plain-http request to the same host never carries it.
+ */
+export function sessionCookieText(endpoint: string, token: string): string {
+  const secure = /^https:/i.test(endpoint) ? '; Secure' : '';
+  return `bktoken=${token}; Path=/; SameSite=Lax${secure}`;
+}
+
 /** Sets `cookie` in the page, and only in a page of the service. */
 export function sessionCookieScript(endpoint: string, cookie: string): string {
   const text = JSON.stringify(cookie);
