@@ -189,6 +189,12 @@ async function checkAndroid(dir, { host, firebase, intercom }, check) {
   const actions = (filter) => names(filter.action);
   const data = (filter) => asList(filter.data).map((entry) => entry.$);
 
+  // A custom tab of a sign-in opens in the app's task; the redirect's intent to a singleTask
+  // activity clears it off the task.
+  check.expect(
+    main?.$['android:launchMode'] === 'singleTask',
+    'the main activity is not singleTask',
+  );
   check.expect(
     filters.some((f) => data(f).some((d) => d['android:scheme'] === 'brisko')),
     'no intent filter for the brisko scheme',
@@ -340,6 +346,13 @@ function checkIos(dir, { host, firebase, intercom }, check) {
     `IntercomModule.initialize("${FAKE_INTERCOM.INTERCOM_IOS_API_KEY}", withAppId: "${FAKE_INTERCOM.INTERCOM_APP_ID}")`,
   );
   check.expect(intercomInit === intercom, `Intercom initialised at launch: ${intercomInit}`);
+  // React Native follows redirects itself and drops the request's headers on the way; the app's
+  // requests get the 3xx back and follow it by hand.
+  check.expect(
+    appDelegate.includes('BriskoRedirects.handAppRequestsBack()') &&
+      /httpShouldHandleCookies == false \{\s*\/\/[^\n]*\n\s*completion\(nil\)/.test(appDelegate),
+    "iOS HTTP client leaves the redirects of the app's requests to the app",
+  );
   const apnsToIntercom = appDelegate.includes('IntercomModule.setDeviceToken(deviceToken)');
   check.expect(apnsToIntercom === intercom, `APNs token handed to Intercom: ${apnsToIntercom}`);
 }
