@@ -236,6 +236,11 @@ async function checkAndroid(dir, { host, firebase, intercom }, check) {
     /^android\.minSdkVersion=26$/m.test(read(dir, 'android/gradle.properties')),
     'minSdkVersion is not 26',
   );
+  // The keyboard-avoiding screens pad by the keyboard because the window never resizes for it.
+  check.expect(
+    /^edgeToEdgeEnabled=true$/m.test(read(dir, 'android/gradle.properties')),
+    'Android is not edge to edge',
+  );
 
   const rootGradle = read(dir, 'android/build.gradle');
   const appGradle = read(dir, 'android/app/build.gradle');
