@@ -78,8 +78,9 @@ export function createNativeWebView({
         }
         {...(takesNewWindows && onShouldStartLoadWithRequest
           ? {
-              // The window's own web view is left without a client and never loads: the address
-              // goes through the filter like any other load of the page, and on into this page.
+              // The window's own web view (RNCWebChromeClient.onCreateWindow) reports the address
+              // of its first load and loads nothing: the address goes through the filter like any
+              // load of the page, and on into this page when allowed.
               setSupportMultipleWindows: true,
               onOpenWindow: ({ nativeEvent }: { nativeEvent: { targetUrl: string } }) => {
                 const url = nativeEvent.targetUrl;
