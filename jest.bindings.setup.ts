@@ -83,6 +83,9 @@ const mockNativeEntries = {
       for (const key of keys) mockKv.delete(key);
       done(null);
     }),
+    getAllKeys: jest.fn((done: (error: null, keys: string[]) => void) =>
+      done(null, [...mockKv.keys()]),
+    ),
   },
 };
 for (const [name, value] of Object.entries(mockNativeEntries)) {

@@ -196,6 +196,12 @@ async function checkAndroid(dir, { host, firebase, intercom }, check) {
   const actions = (filter) => names(filter.action);
   const data = (filter) => asList(filter.data).map((entry) => entry.$);
 
+  // A custom tab of a sign-in opens in the app's task; the redirect's intent to a singleTask
+  // activity clears it off the task.
+  check.expect(
+    main?.$['android:launchMode'] === 'singleTask',
+    'the main activity is not singleTask',
+  );
   check.expect(
     filters.some((f) => data(f).some((d) => d['android:scheme'] === 'brisko')),
     'no intent filter for the brisko scheme',
@@ -236,6 +242,11 @@ async function checkAndroid(dir, { host, firebase, intercom }, check) {
   check.expect(
     /^android\.minSdkVersion=26$/m.test(read(dir, 'android/gradle.properties')),
     'minSdkVersion is not 26',
+  );
+  // The keyboard-avoiding screens pad by the keyboard because the window never resizes for it.
+  check.expect(
+    /^edgeToEdgeEnabled=true$/m.test(read(dir, 'android/gradle.properties')),
+    'Android is not edge to edge',
   );
 
   const rootGradle = read(dir, 'android/build.gradle');
@@ -347,6 +358,13 @@ function checkIos(dir, { host, firebase, intercom }, check) {
     `IntercomModule.initialize("${FAKE_INTERCOM.INTERCOM_IOS_API_KEY}", withAppId: "${FAKE_INTERCOM.INTERCOM_APP_ID}")`,
   );
   check.expect(intercomInit === intercom, `Intercom initialised at launch: ${intercomInit}`);
+  // React Native follows redirects itself and drops the request's headers on the way; the app's
+  // requests get the 3xx back and follow it by hand.
+  check.expect(
+    appDelegate.includes('BriskoRedirects.handAppRequestsBack()') &&
+      /httpShouldHandleCookies == false \{\s*\/\/[^\n]*\n\s*completion\(nil\)/.test(appDelegate),
+    "iOS HTTP client leaves the redirects of the app's requests to the app",
+  );
   const apnsToIntercom = appDelegate.includes('IntercomModule.setDeviceToken(deviceToken)');
   check.expect(apnsToIntercom === intercom, `APNs token handed to Intercom: ${apnsToIntercom}`);
 }

@@ -1,10 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ENDPOINT } from '@/core/config';
+import { clearSessionHeader, setSessionHeader } from '@/core/session/sessionHeader';
 import { setOS } from '@/platform/device/fake';
 import { fakeEventBus } from '@/platform/eventBus/fake';
 import { fakeGoogleFit } from '@/platform/googleFit/fake';
 import { fakeHealthStore } from '@/platform/healthStore/fake';
+import { fakeHttp } from '@/platform/http/fake';
 import { fakeKv } from '@/platform/kv/fake';
 import { fakePerfTrace } from '@/platform/perfTrace/fake';
 import { fakePush } from '@/platform/push/fake';
@@ -117,5 +120,33 @@ describe('getToken', () => {
     fakePush.setToken('device-123');
 
     expect(await getToken()).toBe('device-123');
+  });
+});
+
+describe('a registration token the service rotates', () => {
+  const DEVICE_TOKEN_URL = ENDPOINT + '/mobile_api/device_token';
+
+  beforeEach(() => {
+    fakeHttp.on('POST', DEVICE_TOKEN_URL, { json: { ok: true } });
+    registerPushHandlers();
+  });
+
+  afterEach(() => clearSessionHeader());
+
+  it('reaches the server at once, with the session', async () => {
+    setSessionHeader('session-1');
+    fakePush.refreshToken('rotated-token');
+    await until(() => fakeHttp.sent('POST', DEVICE_TOKEN_URL).length === 1);
+    const [sent] = fakeHttp.sent('POST', DEVICE_TOKEN_URL);
+    expect(JSON.parse(String(sent.body))).toEqual({ device_token: 'rotated-token' });
+    expect(sent.headers).toMatchObject({ Cookie: 'bktoken=session-1;' });
+    // And the next registration of the start gives the same one.
+    expect(await getToken()).toBe('rotated-token');
+  });
+
+  it('waits for the next start while signed out', async () => {
+    fakePush.refreshToken('rotated-token');
+    await settle();
+    expect(fakeHttp.sent('POST', DEVICE_TOKEN_URL)).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
+import { getDefaultHeaders } from '@/core/http/client';
 import { describe, logger } from '@/core/log';
+import { registerDeviceToken } from '@/core/session/rest';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push';
 
@@ -24,8 +26,24 @@ export async function handleMessage(message: PushMessage): Promise<void> {
   }
 }
 
+/**
+ * A token the service rotated while the app runs goes to the server at once, so pushes keep
+ * reaching this phone before the next start registers it. Only with the session applied (the
+ * request carries the client's default header): signed out, or in a background run, the next
+ * start's registration sends it.
+ */
+async function registerRefreshedToken(deviceToken: string): Promise<void> {
+  if (!getDefaultHeaders().Cookie) return;
+  try {
+    await registerDeviceToken(deviceToken);
+  } catch (failure) {
+    logger.warn('[push] the new registration token could not be sent', describe(failure));
+  }
+}
+
 /** Registered once by the entry, for the life of the process. */
 export function registerPushHandlers(): void {
+  push.onTokenRefresh((deviceToken) => void registerRefreshedToken(deviceToken));
   push.onMessage(async (message) => {
     fireAndForget(RemoteLog.log('In-app handled Notification'));
     await handleMessage(message);

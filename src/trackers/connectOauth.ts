@@ -37,6 +37,7 @@ export async function connectOauth(path: string, userIdent: string): Promise<voi
     },
   );
   if (result.type === 'success') return;
-  if (result.type === 'cancel') throw USER_CANCELLED;
+  // A second tap while the first consent is still open: that one goes on and reports.
+  if (result.type === 'cancel' || result.type === 'alreadyOpen') throw USER_CANCELLED;
   throw result;
 }

@@ -185,6 +185,18 @@ describe('the drawer', () => {
     else expect(mainState()?.history).not.toContainEqual(OPEN_DRAWER);
   });
 
+  it('leaves the edge to the system where a swipe in from it is Back; the header opens it', async () => {
+    fakeBackButton.setEdgeSwipeIsBack(true);
+    await renderFrame();
+    await swipeRight();
+    expect(mainState()?.history).not.toContainEqual(OPEN_DRAWER);
+    await fireEvent.press(screen.getByLabelText('Menu'));
+    expect(mainState()?.history).toContainEqual(OPEN_DRAWER);
+    // Closing by a swipe stays: the open drawer's swipe starts inside the screen.
+    await swipe(300, -100);
+    expect(mainState()?.history).not.toContainEqual(OPEN_DRAWER);
+  });
+
   it('a swipe to the left closes the open drawer', async () => {
     await renderFrame();
     await fireEvent.press(screen.getByLabelText('Menu'));

@@ -42,10 +42,12 @@ const appQueries = () =>
 
 async function start(): Promise<ComponentType> {
   startApp();
-  const Root = jest.mocked(registerRootComponent).mock.calls.at(-1)![1] as ComponentType;
+  const [, Root, onRun] = jest.mocked(registerRootComponent).mock.calls.at(-1)!;
+  // The platform starts the component in a window.
+  onRun?.();
   // The reads and the request of the start, before anything is drawn.
   await act(async () => undefined);
-  return Root;
+  return Root as ComponentType;
 }
 
 beforeEach(() => {
@@ -58,6 +60,15 @@ beforeEach(() => {
 });
 
 describe('a cold start', () => {
+  it('in the background (no window starts the component) asks for neither the user nor the fonts', async () => {
+    await tokenStore.set(TOKEN);
+    fakeFonts.setLoaded(false);
+    startApp();
+    await act(async () => undefined);
+    expect(appQueries()).toEqual([]);
+    expect(fakeFonts.loads).toBe(0);
+  });
+
   it('with a stored session asks for the user before the first redraw, with the session, and the root takes that answer', async () => {
     await tokenStore.set(TOKEN);
     fakeFonts.setLoaded(false);

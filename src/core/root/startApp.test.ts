@@ -18,7 +18,7 @@ describe('startApp', () => {
     startApp();
 
     expect(registerRootComponent).toHaveBeenCalledTimes(1);
-    expect(registerRootComponent).toHaveBeenCalledWith('Brisko', Root);
+    expect(registerRootComponent).toHaveBeenCalledWith('Brisko', Root, expect.any(Function));
     expect(handlersAtRegistration).toEqual([true]);
   });
 });

@@ -22,7 +22,11 @@ describe('a start without Firebase and Intercom', () => {
 
     require('../../../index');
 
-    expect(registerRootComponent).toHaveBeenCalledWith('Brisko', expect.anything());
+    expect(registerRootComponent).toHaveBeenCalledWith(
+      'Brisko',
+      expect.anything(),
+      expect.any(Function),
+    );
     const Root = jest.mocked(registerRootComponent).mock.calls[0][1] as ComponentType;
     await render(<Root />);
     // Loading the real libraries is slow on a busy machine: wait for the state, not a fixed time.

@@ -99,6 +99,8 @@ describe('OAuth sign-in', () => {
     ['cancelled', { type: 'cancel' as const }],
     ['dismissed', { type: 'dismiss' as const }],
     ['unavailable', { type: 'locked' as const }],
+    // A second tap while the first session is open: no system browser over it.
+    ['already open', { type: 'alreadyOpen' as const }],
   ])('changes nothing when the session is %s', async (_, result) => {
     fakeInAppBrowser.nextResult(result);
     const app = await setup();

@@ -4,7 +4,9 @@ import { tokenStore } from '@/core/session/tokenStore';
 
 /**
  * Every key the app keeps in the key-value store. "@token" lives in the token store, which also
- * keeps "@tokenRemoved"; the activity-permission binding keeps "@activityPermissionBlocked".
+ * keeps "@tokenRemoved"; the activity-permission binding keeps "@activityPermissionBlocked"; the
+ * secure store binding keeps "@secureStoreInstallChecked" (iOS: Keychain items of an earlier
+ * installation are dropped on a reinstall's first run).
  */
 export type StorageValues = {
   '@userId': string;

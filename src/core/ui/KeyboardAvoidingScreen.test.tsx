@@ -2,13 +2,20 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
+import { setOS } from '@/platform/device/fake';
+import { onPlatform } from '@/test/nativeModule';
+
 import { KeyboardAvoidingScreen } from './KeyboardAvoidingScreen';
 
 // An 800-point window; the screen sits under a header and fills the rest.
 const WINDOW = 800;
 const KEYBOARD = 300;
 
-async function showWith(headerHeight: number | undefined) {
+// How each phone reports the keyboard: iOS ahead of its move, Android once it is up. Under
+// Android's edge-to-edge the window keeps its size and the keyboard's top is in window coordinates.
+const KEYBOARD_SHOWN = { ios: 'keyboardWillShow', android: 'keyboardDidShow' } as const;
+
+async function showWith(headerHeight: number | undefined, os: 'ios' | 'android' = 'ios') {
   await render(
     <HeaderHeightContext.Provider value={headerHeight}>
       <KeyboardAvoidingScreen>
@@ -29,7 +36,7 @@ async function showWith(headerHeight: number | undefined) {
     });
   });
   await act(async () => {
-    DeviceEventEmitter.emit('keyboardWillShow', {
+    DeviceEventEmitter.emit(KEYBOARD_SHOWN[os], {
       endCoordinates: { screenX: 0, screenY: WINDOW - KEYBOARD, width: 390, height: KEYBOARD },
       duration: 0,
       easing: 'keyboard',
@@ -46,5 +53,18 @@ describe('KeyboardAvoidingScreen', () => {
   ])('keeps its foot just above the keyboard %s', async (_, headerHeight) => {
     const style = await showWith(headerHeight);
     expect(style.paddingBottom).toBe(KEYBOARD);
+  });
+
+  describe('on Android, edge to edge', () => {
+    onPlatform('android');
+    beforeEach(() => setOS('android'));
+
+    it.each([
+      ['under a header', 100],
+      ['without a header', undefined],
+    ])('keeps its foot just above the keyboard %s', async (_, headerHeight) => {
+      const style = await showWith(headerHeight, 'android');
+      expect(style.paddingBottom).toBe(KEYBOARD);
+    });
   });
 });

@@ -4,20 +4,21 @@ import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { theme } from '@/core/theme';
-import { device } from '@/platform/device';
+import { keyboard } from '@/platform/keyboard';
 
 type Props = { style?: StyleProp<ViewStyle>; children: ReactNode };
 
 /**
- * A white screen that keeps its content above the keyboard (Android resizes the window itself).
- * The screen sits under its header, so the keyboard's top is measured from the header's foot.
+ * A white screen that keeps its content above the keyboard, where the window does not make room
+ * for it (iOS, and Android under edge-to-edge). The screen sits under its header, so the
+ * keyboard's top is measured from the header's foot.
  */
 export function KeyboardAvoidingScreen({ style, children }: Props) {
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   return (
     <KeyboardAvoidingView
       style={[styles.screen, style]}
-      behavior={device.os === 'ios' ? 'padding' : undefined}
+      behavior={keyboard.avoidance === 'padding' ? 'padding' : undefined}
       keyboardVerticalOffset={headerHeight}
     >
       {children}

@@ -5,6 +5,7 @@ export type { BackButton, BackHandler } from './types';
 let handlers: BackHandler[] = [];
 
 export const backButton = {
+  edgeSwipeIsBack: false as boolean,
   addListener(handler) {
     handlers.push(handler);
     return () => {
@@ -19,8 +20,13 @@ export const fakeBackButton = {
     return [...handlers].reverse().some((handler) => handler());
   },
   listenerCount: (): number => handlers.length,
+  /** Pretend the system takes edge swipes as Back (Android's gesture navigation). */
+  setEdgeSwipeIsBack(value: boolean): void {
+    backButton.edgeSwipeIsBack = value;
+  },
 };
 
 export function reset(): void {
   handlers = [];
+  backButton.edgeSwipeIsBack = false;
 }

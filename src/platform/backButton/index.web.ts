@@ -17,6 +17,8 @@ function onKeyDown(event: KeyboardEvent): void {
 }
 
 export const backButton = {
+  // The browser's Back is a button or a key, never the page's edge.
+  edgeSwipeIsBack: false,
   addListener(handler) {
     if (handlers.length === 0) window.addEventListener('keydown', onKeyDown);
     handlers.push(handler);

@@ -1,7 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { installFetch, installKeystore } from '@/test/androidBinding';
-import { healthConnectNative as native, resetHealthConnect } from '@/test/healthConnect';
+import { ALL_READS, healthConnectNative as native, resetHealthConnect } from '@/test/healthConnect';
 import { nativeModule } from '@/test/nativeModule';
 
 import { BACKGROUND_SYNC_TASK, BACKGROUND_TOKEN_KEY } from './backgroundSync';
@@ -31,8 +31,34 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+const BACKGROUND_READ = { accessType: 'read', recordType: 'BackgroundAccessPermission' };
+
+/** What the person granted in Health Connect: by default the reads and background reading. */
+function grant(permissions: { accessType: string; recordType: string }[]): void {
+  native.getGrantedPermissions.mockResolvedValue(permissions);
+}
+
+// Health Connect refuses a read from an app in the background without the background grant
+// (a SecurityException), as it does in a run WorkManager starts with the app closed.
+let inBackground = false;
+beforeEach(() => {
+  inBackground = false;
+  grant([...ALL_READS, BACKGROUND_READ]);
+  const read = native.aggregateRecord.getMockImplementation();
+  native.aggregateRecord.mockImplementation(async (request) => {
+    const granted = await native.getGrantedPermissions();
+    if (inBackground && !granted.some((given) => given.recordType === BACKGROUND_READ.recordType)) {
+      throw new Error(
+        "java.lang.SecurityException: Caller doesn't have permission to read in background",
+      );
+    }
+    return read ? read(request) : {};
+  });
+});
+
 /** WorkManager starting the task, as expo-task-manager's native side reports it. */
 async function runFromSystem(): Promise<unknown> {
+  inBackground = true;
   const finished = new Promise((resolve) => {
     tasks().notifyTaskFinishedAsync.mockImplementationOnce(async (_name, outcome) =>
       resolve((outcome as { result: unknown }).result),
@@ -88,6 +114,25 @@ describe('the recurring background sync', () => {
   ])('reads and posts nothing %s', async (_case, session) => {
     await googleFit.scheduleSync('tok-1');
     if (session) keystore.set(SESSION_KEY, session);
+
+    expect(await runFromSystem()).toBe(SUCCESS);
+    expect(native.aggregateRecord).not.toHaveBeenCalled();
+    expect(http.sent).toEqual([]);
+  });
+
+  it('arranges no hourly run without the background grant, which could only fail', async () => {
+    grant(ALL_READS);
+
+    await expect(googleFit.scheduleSync('tok-1')).rejects.toMatchObject({
+      code: 'NO_BACKGROUND_READ',
+    });
+    expect(scheduler().registerTaskAsync).not.toHaveBeenCalled();
+  });
+
+  it('reads nothing in a run after the background grant was taken back', async () => {
+    await googleFit.scheduleSync('tok-1');
+    keystore.set(SESSION_KEY, 'tok-1');
+    grant(ALL_READS);
 
     expect(await runFromSystem()).toBe(SUCCESS);
     expect(native.aggregateRecord).not.toHaveBeenCalled();

@@ -20,7 +20,9 @@ export const READ_PERMISSIONS = [
   { accessType: 'read', recordType: 'ExerciseSession' },
 ] as const satisfies readonly Permission[];
 
-// Lets the recurring sync read while the app is in the background; not needed to connect.
+// Lets the recurring sync read while the app is in the background; not needed to connect (a
+// phone whose Health Connect lacks the feature never grants it), but without it Health Connect
+// refuses every read of a run the system starts with the app closed.
 const BACKGROUND_READ: BackgroundAccessPermission = {
   accessType: 'read',
   recordType: 'BackgroundAccessPermission',
@@ -70,6 +72,15 @@ const covers = (granted: Granted) =>
 
 export async function hasReadPermissions(): Promise<boolean> {
   return covers(await getGrantedPermissions());
+}
+
+/** Whether Health Connect lets the app read while it is in the background. */
+export async function hasBackgroundRead(): Promise<boolean> {
+  return (await getGrantedPermissions()).some(
+    (given) =>
+      given.accessType === BACKGROUND_READ.accessType &&
+      given.recordType === BACKGROUND_READ.recordType,
+  );
 }
 
 /** Shows Health Connect's permission screen; true when every read permission ends up granted. */

@@ -6,6 +6,7 @@ import {
 import { activityWindow } from './activityDays';
 import {
   coded,
+  hasBackgroundRead,
   hasReadPermissions,
   healthConnectStatus,
   openHealthConnect,
@@ -27,8 +28,17 @@ async function sync(sessionToken: string) {
   return readAndDeliver(readHealthConnectDays, sessionToken);
 }
 
+// A run the system starts with the app closed reads only with the background grant: without it
+// Health Connect refuses each read (a SecurityException), so a run that would only fail reads
+// nothing. A grant given later in Health Connect's settings counts from the next run.
+async function syncInBackground(sessionToken: string) {
+  await openHealthConnect();
+  if (!(await hasBackgroundRead())) return { skipped: 'no background read' };
+  return readAndDeliver(readHealthConnectDays, sessionToken);
+}
+
 // At module scope: a background run with the app closed loads the bundle and needs it defined.
-defineBackgroundSync(sync);
+defineBackgroundSync(syncInBackground);
 
 export const googleFit = {
   isConnected: async () => {
@@ -47,7 +57,18 @@ export const googleFit = {
     }
   },
   sync,
-  scheduleSync: (sessionToken) => scheduleBackgroundSync(sessionToken),
+  // Without the background grant no hourly run is arranged that could only fail: the phone's
+  // activity then moves when the app is opened, and the schedule's failure says why in the log.
+  scheduleSync: async (sessionToken) => {
+    await openHealthConnect();
+    if (!(await hasBackgroundRead())) {
+      throw coded(
+        'NO_BACKGROUND_READ',
+        'Health Connect does not let Brisko read in the background',
+      );
+    }
+    await scheduleBackgroundSync(sessionToken);
+  },
   forgetSession: forgetBackgroundSync,
   getTodaySteps: async () => {
     await openHealthConnect();

@@ -87,3 +87,72 @@ describe('HTTP binding redirects', () => {
     ).rejects.toThrow('off the service');
   });
 });
+
+// iOS's stack as the app builds it: React Native's RCTHTTPRequestHandler follows a redirect itself
+// and gives the next hop only the shared cookie store's cookies in place of the request's headers;
+// the app's AppDelegate (plugins/withManualRedirects.js) refuses the redirect for requests that
+// handle no cookies (fetch's credentials "omit"), so their 3xx arrives as the answer.
+function iosStack(answers: Record<string, Answer>, sharedCookies: Record<string, string> = {}) {
+  const calls: { url: string; method?: string; headers: Record<string, string> }[] = [];
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    let url = String(input);
+    let headers = { ...(init?.headers as Record<string, string>) };
+    let method = init?.method;
+    const handlesCookies = init?.credentials !== 'omit';
+    for (;;) {
+      calls.push({ url, method, headers });
+      const answer = answers[url] ?? { status: 404 };
+      if (!answer.location || !handlesCookies) {
+        return new Response(answer.body ?? '', {
+          status: answer.status,
+          headers: answer.location ? { Location: answer.location } : {},
+        });
+      }
+      url = new URL(answer.location, url).toString();
+      headers = sharedCookies[url] ? { Cookie: sharedCookies[url] } : {};
+      if (answer.status === 302 || answer.status === 303) method = 'GET';
+    }
+  });
+  return calls;
+}
+
+describe('HTTP binding redirects on iOS', () => {
+  it('keeps the explicit Cookie, Content-Type and Accept on every hop within the service', async () => {
+    const calls = iosStack({
+      [SERVICE + '/mobile_api/user']: { status: 301, location: SERVICE + '/mobile_api/user/' },
+      [SERVICE + '/mobile_api/user/']: { status: 200, body: '{"data":{}}' },
+    });
+    const headers = {
+      Cookie: 'bktoken=t;',
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    };
+    const response = await http.send({
+      method: 'GET',
+      url: SERVICE + '/mobile_api/user',
+      headers,
+      sessionScope: inService,
+    });
+    expect(response).toMatchObject({ status: 200, text: '{"data":{}}' });
+    expect(calls.map((call) => [call.url, call.headers])).toEqual([
+      [SERVICE + '/mobile_api/user', headers],
+      [SERVICE + '/mobile_api/user/', headers],
+    ]);
+  });
+
+  it('stops before a hop off the service, which the session never reaches', async () => {
+    const calls = iosStack({
+      [SERVICE + '/graphql']: { status: 307, location: 'https://evil.example/collect' },
+    });
+    await expect(
+      http.send({
+        method: 'POST',
+        url: SERVICE + '/graphql',
+        headers: { Cookie: 'bktoken=secret;' },
+        body: '{}',
+        sessionScope: inService,
+      }),
+    ).rejects.toThrow('off the service');
+    expect(calls.map((call) => call.url)).toEqual([SERVICE + '/graphql']);
+  });
+});

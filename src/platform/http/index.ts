@@ -15,9 +15,12 @@ function headerReader(headers: Headers): (name: string) => string[] {
   };
 }
 
-// iOS follows redirects itself but sends none of the request's own headers on to the next hop.
-// Android's HTTP client is built not to follow them (see plugins/withManualRedirects.js), so
-// every redirect reaches this code and is followed here, one checked hop at a time.
+// Left to themselves, both stacks follow redirects: Android's OkHttp to any host with the explicit
+// Cookie, iOS's RCTHTTPRequestHandler with the request's headers replaced by the shared cookie
+// store's (the session, Content-Type and Accept lost). Both are built to hand the 3xx back instead
+// (plugins/withManualRedirects.js; on iOS for requests that handle no cookies, as these with
+// credentials "omit"), so every redirect reaches this code and is followed here, one checked hop
+// at a time.
 async function sendOnce(request: HttpRequest): Promise<HttpResponse> {
   const response = await fetch(request.url, {
     method: request.method,

@@ -1,3 +1,4 @@
+import { CodedError } from 'expo-modules-core';
 import { AppState, Linking } from 'react-native';
 
 import { nativeModule, onPlatform } from '@/test/nativeModule';
@@ -70,6 +71,32 @@ describe('in-app browser binding on iOS', () => {
   it('offers authentication sessions', async () => {
     await expect(inAppBrowser.isAvailable()).resolves.toBe(true);
   });
+
+  it('answers a second session while one is open as "alreadyOpen", and the first goes on', async () => {
+    // As ios/WebBrowserModule.swift: one ASWebAuthenticationSession at a time; a second call
+    // throws WebBrowserAlreadyOpenException, coded from its class name.
+    let finishFirst: (answer: unknown) => void = () => undefined;
+    browser()
+      .openAuthSessionAsync.mockImplementationOnce(
+        () => new Promise((resolve) => (finishFirst = resolve)),
+      )
+      .mockRejectedValueOnce(
+        new CodedError('ERR_WEB_BROWSER_ALREADY_OPEN', 'Another web browser is already open'),
+      );
+    const first = inAppBrowser.openAuthSession(START, 'brisko', OPTIONS);
+    await expect(inAppBrowser.openAuthSession(START, 'brisko', OPTIONS)).resolves.toEqual({
+      type: 'alreadyOpen',
+    });
+    finishFirst({ type: 'success', url: 'brisko://?token=t' });
+    await expect(first).resolves.toEqual({ type: 'success', url: 'brisko://?token=t' });
+  });
+
+  it('passes any other native failure on', async () => {
+    browser().openAuthSessionAsync.mockRejectedValueOnce(
+      new CodedError('ERR_WEB_AUTH_SESSION_FAILED_TO_START', 'could not be started'),
+    );
+    await expect(inAppBrowser.openAuthSession(START, 'brisko')).rejects.toThrow('started');
+  });
 });
 
 describe('in-app browser binding on Android', () => {
@@ -87,8 +114,23 @@ describe('in-app browser binding on Android', () => {
     await expect(session).resolves.toEqual({ type: 'success', url: 'brisko://?token=t' });
     expect(browser().openBrowserAsync).toHaveBeenCalledWith(
       START,
-      expect.objectContaining({ showTitle: false, enableBarCollapsing: true }),
+      // In the app's own task, so the redirect back to the app closes the tab.
+      expect.objectContaining({ showTitle: false, enableBarCollapsing: true, createTask: false }),
     );
+  });
+
+  it('answers a second tap while the tab is open as "alreadyOpen", and the first goes on', async () => {
+    const first = inAppBrowser.openAuthSession(START, 'brisko://', OPTIONS);
+    await opened();
+    // The library's own JavaScript refuses a second session while the first one's redirect
+    // listener is set; no second tab opens.
+    await expect(inAppBrowser.openAuthSession(START, 'brisko://', OPTIONS)).resolves.toEqual({
+      type: 'alreadyOpen',
+    });
+    expect(browser().openBrowserAsync).toHaveBeenCalledTimes(1);
+    lastListener(Linking, 'url')({ url: 'brisko://?token=t' });
+    lastListener(AppState, 'change')('active');
+    await expect(first).resolves.toEqual({ type: 'success', url: 'brisko://?token=t' });
   });
 
   it('counts backing out of the tab (the library\'s "dismiss") as the user\'s cancel', async () => {

@@ -1,5 +1,10 @@
 export type AuthSessionResult =
-  { type: 'success'; url: string } | { type: 'cancel' } | { type: 'dismiss' } | { type: 'locked' };
+  | { type: 'success'; url: string }
+  | { type: 'cancel' }
+  | { type: 'dismiss' }
+  | { type: 'locked' }
+  /** Another session is still open (a second tap): it goes on, and this one never started. */
+  | { type: 'alreadyOpen' };
 
 export type AuthSessionOptions = {
   /** A private session that shares no cookies with the system browser. */

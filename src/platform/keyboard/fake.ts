@@ -4,7 +4,7 @@ import { device } from '@/platform/device';
 
 import type { Keyboard, KeyboardEventName, KeyboardListener } from './types';
 
-export type { Keyboard, KeyboardEventName, KeyboardListener } from './types';
+export type { Keyboard, KeyboardAvoidance, KeyboardEventName, KeyboardListener } from './types';
 
 const listeners: Record<KeyboardEventName, Set<KeyboardListener>> = {
   show: new Set(),
@@ -15,6 +15,8 @@ const listeners: Record<KeyboardEventName, Set<KeyboardListener>> = {
 let dismissals = 0;
 
 export const keyboard = {
+  // As on both phones.
+  avoidance: 'padding',
   addListener(event, listener) {
     listeners[event].add(listener);
     return () => {

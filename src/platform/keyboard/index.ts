@@ -2,7 +2,7 @@ import { Platform, Keyboard as RNKeyboard } from 'react-native';
 
 import type { Keyboard, KeyboardEventName } from './types';
 
-export type { Keyboard, KeyboardEventName, KeyboardListener } from './types';
+export type { Keyboard, KeyboardAvoidance, KeyboardEventName, KeyboardListener } from './types';
 
 // iOS announces the keyboard before it moves ("will"); Android only reports it afterwards ("did").
 function eventName(event: KeyboardEventName) {
@@ -20,6 +20,11 @@ function eventName(event: KeyboardEventName) {
 }
 
 export const keyboard = {
+  // iOS never resizes the window for the keyboard. Nor does Android under edge-to-edge, which
+  // React Native 0.85 builds turn on (gradle.properties edgeToEdgeEnabled=true): the window draws
+  // behind the keyboard whatever windowSoftInputMode says, and the keyboard events report its
+  // top in window coordinates. So on both the container pads by the part the keyboard covers.
+  avoidance: 'padding',
   addListener(event, listener) {
     const subscription = RNKeyboard.addListener(eventName(event), () => listener());
     return () => subscription.remove();

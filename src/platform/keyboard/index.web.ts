@@ -2,7 +2,7 @@ import { device } from '@/platform/device';
 
 import type { Keyboard, KeyboardEventName, KeyboardListener } from './types';
 
-export type { Keyboard, KeyboardEventName, KeyboardListener } from './types';
+export type { Keyboard, KeyboardAvoidance, KeyboardEventName, KeyboardListener } from './types';
 
 // A browser has no on-screen keyboard event; the simulated phone treats a focused text field
 // as the keyboard being shown.
@@ -38,6 +38,8 @@ if (typeof document !== 'undefined') {
 }
 
 export const keyboard = {
+  // A browser makes room for its own keyboard (and react-native-web's container does nothing).
+  avoidance: 'none',
   addListener(event, listener) {
     listeners[event].add(listener);
     return () => {

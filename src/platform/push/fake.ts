@@ -3,6 +3,7 @@ import type { NotificationPermission, Push, PushHandler, PushMessage } from './t
 export type { NotificationPermission, Push, PushHandler, PushMessage } from './types';
 
 const foreground = new Set<PushHandler>();
+const tokenListeners = new Set<(token: string) => void>();
 let background: PushHandler | undefined;
 let token: string | Error = 'fake-device-token';
 let permission: NotificationPermission | Error = 'granted';
@@ -23,6 +24,12 @@ export const push = {
   },
   setBackgroundMessageHandler(handler) {
     background = handler;
+  },
+  onTokenRefresh(listener) {
+    tokenListeners.add(listener);
+    return () => {
+      tokenListeners.delete(listener);
+    };
   },
   requestPermission: async () => {
     permissionRequests += 1;
@@ -49,6 +56,14 @@ export const fakePush = {
   setToken(value: string | Error): void {
     token = value;
   },
+  /** The service issues a new token: it becomes the current one and listeners hear of it. */
+  refreshToken(value: string): void {
+    token = value;
+    for (const listener of [...tokenListeners]) listener(value);
+  },
+  get tokenListeners(): number {
+    return tokenListeners.size;
+  },
   setPermission(value: NotificationPermission | Error): void {
     permission = value;
   },
@@ -62,6 +77,7 @@ export const fakePush = {
 
 export function reset(): void {
   foreground.clear();
+  tokenListeners.clear();
   background = undefined;
   token = 'fake-device-token';
   permission = 'granted';

@@ -51,6 +51,21 @@ describe('push binding with Firebase in the build', () => {
     expect(handler).toHaveBeenCalledWith({ data: { taskId: 'sync' } });
   });
 
+  it.each(['./index', './index.android'] as const)(
+    '%s hands each token the native side issues to the listener until unsubscribed',
+    async (file) => {
+      const { push, rn } = loadPush(file, true);
+      const listener = jest.fn();
+      const stop = push.onTokenRefresh(listener);
+      // What onNewToken (Android) and didReceiveRegistrationToken (iOS) send.
+      rn.DeviceEventEmitter.emit('rnfb_messaging_token_refresh', { token: 'rotated-token' });
+      expect(listener).toHaveBeenCalledWith('rotated-token');
+      stop();
+      rn.DeviceEventEmitter.emit('rnfb_messaging_token_refresh', { token: 'later-token' });
+      expect(listener).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it.each([
     [33, 'granted', 'granted', 1],
     [34, 'never_ask_again', 'denied', 1],
@@ -88,6 +103,7 @@ describe('push binding in a build without Firebase', () => {
       await expect(push.getToken()).resolves.toBe('');
       push.onMessage(jest.fn())();
       push.setBackgroundMessageHandler(jest.fn());
+      push.onTokenRefresh(jest.fn())();
       await expect(push.requestPermission()).resolves.toBe('not-determined');
       expect(native.messaging.getToken).not.toHaveBeenCalled();
       expect(native.messaging.requestPermission).not.toHaveBeenCalled();

@@ -19,5 +19,6 @@ export const push = {
   getToken: async () => simulatedToken(),
   onMessage: () => () => undefined,
   setBackgroundMessageHandler: () => undefined,
+  onTokenRefresh: () => () => undefined,
   requestPermission: async () => 'granted' as const,
 } satisfies Push;

@@ -58,6 +58,16 @@ export function makePush(askPermission: () => Promise<NotificationPermission>): 
         await handler(message);
       });
     },
+    onTokenRefresh(listener) {
+      const found = messaging();
+      if (!found) return () => undefined;
+      // The native side sends "messaging_token_refresh" with the new token: Android from
+      // FirebaseMessagingService.onNewToken, iOS from FIRMessagingDelegate's
+      // didReceiveRegistrationToken (also when the APNs token changes). Only while JavaScript runs.
+      return found.library.onTokenRefresh(found.instance, (token) => {
+        if (token) listener(token);
+      });
+    },
     requestPermission: askPermission,
   };
 }

@@ -15,6 +15,11 @@ export type Push = {
   onMessage(handler: PushHandler): () => void;
   /** The one handler for messages that arrive while the app is in the background. */
   setBackgroundMessageHandler(handler: PushHandler): void;
+  /**
+   * Calls `listener` with each new registration token the service issues while the app runs (a
+   * rotated FCM token, a new APNs token); returns the unsubscribe.
+   */
+  onTokenRefresh(listener: (token: string) => void): () => void;
   /** Asks for permission to show notifications; the platform asks the user only once. */
   requestPermission(): Promise<NotificationPermission>;
 };

@@ -26,4 +26,19 @@ export const WebView = createNativeWebView({
   },
   // Android reports every load as "other", which says nothing about what started it.
   reportsNavigationType: false,
+  // The library's event has no frame (RNCWebViewClient.createWebViewEvent drops
+  // WebResourceRequest.isForMainFrame), but the web view only asks about a frame's load for
+  // schemes other than http(s) and about: (Chromium's AwContentBrowserClient.ShouldOverrideUrlLoading
+  // lets a frame's web loads through unasked). A data: load is always a frame's: the web view
+  // refuses a page's own navigation to one. Anything else (mailto:, tel:, intent:) counts as the
+  // page's own.
+  // A frame's data: load reaches the filter, which lets it fill its frame; the library would
+  // send it to the system's link handling, which can't open it.
+  originWhitelist: ['http://*', 'https://*', 'data:*'],
+  frameOf: (url) =>
+    /^(https?|about):/i.test(url) ? true : /^data:/i.test(url) ? false : undefined,
+  // Without onOpenWindow, RNCWebChromeClient.onCreateWindow hands target="_blank" and
+  // window.open to a bare WebView without a client, which gives the address to the system's
+  // browser, asking nobody.
+  takesNewWindows: true,
 });

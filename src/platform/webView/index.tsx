@@ -15,4 +15,7 @@ export type {
 export const WebView = createNativeWebView({
   privateMode: { incognito: true },
   reportsNavigationType: true,
+  // RNCWebViewImpl's createWebViewWithConfiguration loads a new window's request in this web
+  // view, which asks the filter as for any load.
+  takesNewWindows: false,
 });

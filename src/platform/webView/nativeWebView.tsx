@@ -8,12 +8,35 @@ export type PlatformChoices = {
   privateMode: Partial<LibraryProps>;
   /** Whether the platform tells what started a load (iOS does; Android reports "other"). */
   reportsNavigationType: boolean;
+  /**
+   * Whether a load is the page's own or one of its frames', where the library does not say
+   * (Android); undefined when the platform's answer is used as it comes.
+   */
+  frameOf?: (url: string) => boolean | undefined;
+  /**
+   * The schemes whose loads reach the navigation filter; the library hands any other address to
+   * the system's link handling itself and refuses it (WebViewShared's
+   * createOnShouldStartLoadWithRequest). Undefined: the library's own, http(s) only.
+   */
+  originWhitelist?: string[];
+  /**
+   * Whether pages that open a new window (a target="_blank" link, window.open) need the app to
+   * take the window's address (Android), rather than the library loading it in the same web view
+   * through the navigation filter (iOS).
+   */
+  takesNewWindows: boolean;
 };
+
+// Where the page's new window goes instead: the same web view, asked of the filter once more.
+const loadInPage = (url: string) => `window.location.assign(${JSON.stringify(url)}); true;`;
 
 /** The app's web view on react-native-webview, with the platform's own choices. */
 export function createNativeWebView({
   privateMode,
   reportsNavigationType,
+  frameOf,
+  originWhitelist,
+  takesNewWindows,
 }: PlatformChoices): WebViewComponent {
   return function WebView({
     ref,
@@ -38,6 +61,7 @@ export function createNativeWebView({
       <NativeWebView
         ref={inner}
         {...props}
+        {...(originWhitelist ? { originWhitelist } : {})}
         {...(incognito ? privateMode : {})}
         onMessage={
           onMessage &&
@@ -49,9 +73,23 @@ export function createNativeWebView({
             onShouldStartLoadWithRequest({
               url: request.url,
               navigationType: reportsNavigationType ? request.navigationType : undefined,
-              isTopFrame: request.isTopFrame,
+              isTopFrame: frameOf ? frameOf(request.url) : request.isTopFrame,
             }))
         }
+        {...(takesNewWindows && onShouldStartLoadWithRequest
+          ? {
+              // The window's own web view (RNCWebChromeClient.onCreateWindow) reports the address
+              // of its first load and loads nothing: the address goes through the filter like any
+              // load of the page, and on into this page when allowed.
+              setSupportMultipleWindows: true,
+              onOpenWindow: ({ nativeEvent }: { nativeEvent: { targetUrl: string } }) => {
+                const url = nativeEvent.targetUrl;
+                if (onShouldStartLoadWithRequest({ url, isTopFrame: true })) {
+                  inner.current?.injectJavaScript(loadInPage(url));
+                }
+              },
+            }
+          : {})}
         onNavigationStateChange={
           onNavigationStateChange &&
           ((state) =>

@@ -8,7 +8,10 @@ export type NavigationRequest = {
   url: string;
   /** What started the load, when the platform can tell (iOS can; Android can't). */
   navigationType?: NavigationType;
-  /** false for a load inside a frame of the page (iOS reports it; elsewhere unknown). */
+  /**
+   * false for a load inside a frame of the page: iOS reports it, the Android binding tells it from
+   * the address where the web view leaves no doubt; elsewhere unknown.
+   */
   isTopFrame?: boolean;
 };
 

@@ -44,7 +44,11 @@ const sideways = (gesture: PanResponderGestureState) =>
 
 type SwipeProps = Pick<Props, 'open' | 'swipeEnabled' | 'onOpen' | 'onClose'> & { width: number };
 
-/** An edge swipe opens the drawer, a swipe to the left closes it; the panel follows the finger. */
+/**
+ * An edge swipe opens the drawer, a swipe to the left closes it; the panel follows the finger.
+ * The slide runs on the native driver (transform and opacity only), so the screen and its web
+ * view move without a JavaScript frame each; a drag sets the value, which goes to the native side.
+ */
 function createSwipe(progress: Animated.Value) {
   let props: SwipeProps = {
     open: false,
@@ -59,12 +63,15 @@ function createSwipe(progress: Animated.Value) {
     Animated.timing(progress, {
       toValue: props.open ? 1 : 0,
       duration: DURATION_MS,
-      useNativeDriver: false,
+      useNativeDriver: true,
     }).start();
   const { panHandlers } = PanResponder.create({
     onMoveShouldSetPanResponderCapture: (_, gesture) => {
       if (!sideways(gesture)) return false;
       if (props.open) return gesture.dx < 0;
+      // Where the system takes a swipe in from the edge as Back (Android's gesture navigation),
+      // the drawer leaves the edge to it: the header's picture opens it.
+      if (backButton.edgeSwipeIsBack) return false;
       const startX = gesture.moveX - gesture.dx;
       return props.swipeEnabled && gesture.dx > 0 && startX <= EDGE_WIDTH;
     },
@@ -103,7 +110,7 @@ export function DrawerLayout({
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: DURATION_MS,
-      useNativeDriver: false,
+      useNativeDriver: true,
     });
     animation.start();
     return () => animation.stop();

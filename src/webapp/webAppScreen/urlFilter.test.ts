@@ -15,6 +15,21 @@ describe('filterNavigation', () => {
   });
 
   it.each([
+    ['a frame of the page', 'data:text/html,<p>chart</p>', false, { kind: 'allow' }],
+    [
+      'the page itself',
+      'https://example.com/page',
+      true,
+      { kind: 'openOutside', url: 'https://example.com/page' },
+    ],
+  ])(
+    'on Android, where no load tells what started it, a foreign load of %s',
+    (_, url, top, expected) => {
+      expect(filterNavigation(url, undefined, 'android', '42', top)).toEqual(expected);
+    },
+  );
+
+  it.each([
     [
       'a foreign link',
       'https://example.com/page',

@@ -50,8 +50,12 @@ export function filterNavigation(
     if (SIGN_IN.test(url)) return { kind: 'toTeamAndReload' };
     if (isServiceUrl(url)) return { kind: 'allow' };
     // A load nothing started may fill a frame inside a service page; the page itself never
-    // becomes a foreign one, which could then be handed the session.
-    if (navigationType === 'other' && !topFrame) return { kind: 'allow' };
+    // becomes a foreign one, which could then be handed the session. Android tells no load's
+    // start, and asks about frames only for their non-web loads (their web loads go through
+    // unasked), so there a frame's load counts as one nothing started.
+    if (!topFrame && (navigationType === 'other' || navigationType === undefined)) {
+      return { kind: 'allow' };
+    }
     return { kind: 'openOutside', url };
   }
   if (os === 'android' && beginsWithServicePath(url, '/auth/google_oauth2/')) {
