@@ -279,6 +279,18 @@ describe('syncAppleHealth', () => {
     expect(posted()).toHaveLength(1);
   });
 
+  it('compares a day with the later of two server entries for it', async () => {
+    service([
+      { source: 'ios', activity: 'walk', date: keyOf(2) + 'Z', value: 5000 },
+      { source: 'ios', activity: 'walk', date: keyOf(2) + 'Z', value: 4000 },
+    ]);
+    fakeHealthStore.addSteps(dayAt(2).toDate(), 5000);
+
+    await runToEnd();
+
+    expect(posted().map((m) => [m.date, m.value])).toEqual([[keyOf(2), 5000]]);
+  });
+
   it('records the run with the posted list, the server index and the six collections', async () => {
     const stored = service([{ source: 'ios', activity: 'walk', date: keyOf(1) + 'Z', value: 50 }]);
     fakeHealthStore.addSteps(dayAt(0).toDate(), 60);
