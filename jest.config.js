@@ -38,7 +38,8 @@ const server = {
   displayName: 'server',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/local-server/**/*.test.ts'],
-  // light-my-request (fastify's inject) requires cookie 2, which ships only as an ES module.
+  // light-my-request (fastify's inject) asks for cookie 2, which ships only as an ES module
+  // (package.json overrides it with cookie 1, which runs on Node 20; this keeps either working).
   transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
