@@ -38,8 +38,9 @@ const server = {
   displayName: 'server',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/local-server/**/*.test.ts'],
-  // light-my-request (fastify's inject) requires cookie 2, and the app's request signer
-  // @noble/hashes: both ship only as ES modules.
+  // light-my-request (fastify's inject) asks for cookie 2, an ES module only (package.json
+  // overrides it with cookie 1, which runs on Node 20; this keeps either working), and the app's
+  // request signer @noble/hashes ships only as ES modules.
   transformIgnorePatterns: ['/node_modules/(?!(cookie|@noble/hashes)/)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

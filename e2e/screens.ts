@@ -64,11 +64,13 @@ async function headerBack(page: Page): Promise<void> {
   await page.locator('[aria-label*="back" i]').last().click();
 }
 
+/** Fixed names make the same pictures on every run; journeys sharing one service leave them out. */
+export type TourNames = { email?: string; groupName?: string };
+
 // Signs a new user up by e-mail code, names them and skips the picture: the join-or-create step.
-async function signUpToGroupStep(page: Page, visit: Visit): Promise<void> {
+async function signUpToGroupStep(page: Page, visit: Visit, email: string): Promise<void> {
   await page.getByRole('button', { name: 'Sign up with Email' }).click();
   await expectText(page, 'Please enter your email');
-  const email = uniqueEmail('tour');
   await page.getByLabel('Your email address').fill(email);
   await visit('EmailSignIn', page);
   const since = new Date(Date.now() - 1000);
@@ -89,7 +91,11 @@ async function signUpToGroupStep(page: Page, visit: Visit): Promise<void> {
 }
 
 /** Runs the tour in `session`, calling `visit` on each screen but the location step. */
-export async function tourScreens(session: Session, visit: Visit): Promise<void> {
+export async function tourScreens(
+  session: Session,
+  visit: Visit,
+  names: TourNames = {},
+): Promise<void> {
   const page = await openApp(session, '', { platform: 'android' });
   await expectText(page, 'Welcome!', 30_000);
   await visit('SignUp', page);
@@ -100,7 +106,7 @@ export async function tourScreens(session: Session, visit: Visit): Promise<void>
   await page.getByRole('link', { name: 'Sign up' }).click();
   await expectText(page, 'Welcome!');
 
-  await signUpToGroupStep(page, visit);
+  await signUpToGroupStep(page, visit, names.email ?? uniqueEmail('tour'));
 
   await expectText(page, 'Join an existing group or create a new one.');
   await visit('JoinCreateGroupChoice', page);
@@ -169,14 +175,20 @@ export async function tourScreens(session: Session, visit: Visit): Promise<void>
 const quiet: Visit = async () => undefined;
 
 /** A second new user starts a group: the location step (in a session opened at `CHICAGO`). */
-export async function tourGroupLocation(session: Session, visit: Visit): Promise<void> {
+export async function tourGroupLocation(
+  session: Session,
+  visit: Visit,
+  names: TourNames = {},
+): Promise<void> {
   const page = await openApp(session, '', { platform: 'android' });
   await expectText(page, 'Welcome!', 30_000);
-  await signUpToGroupStep(page, quiet);
+  await signUpToGroupStep(page, quiet, names.email ?? uniqueEmail('tour'));
   await expectText(page, 'Join an existing group or create a new one.');
   await page.getByRole('button', { name: 'Start a group' }).click();
   await page.getByLabel('Your group name').waitFor({ timeout: 15_000 });
-  await page.getByLabel('Your group name').fill(`Tour Club ${Date.now().toString(36)}`);
+  await page
+    .getByLabel('Your group name')
+    .fill(names.groupName ?? `Tour Club ${Date.now().toString(36)}`);
   await page.getByRole('button', { name: 'Next' }).click();
   await expectText(page, 'Choose your location');
   await expectText(page, 'Chicago, IL, USA');

@@ -14,6 +14,7 @@ import path from 'node:path';
 
 import { ROOT, rerunHoldingServiceLock } from '../local-server/launch.mjs';
 import { BASE_URL, runTsx, withLocalService } from './localService.mjs';
+import { readTap } from './tapResults.mjs';
 
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 const TAP_FILE = path.join(ARTIFACTS, 'results.tap');
@@ -44,15 +45,13 @@ function summary() {
   try {
     tap = readFileSync(TAP_FILE, 'utf8');
   } catch {
-    return { passed: 0, failed: 0, skipped: 0 };
+    return { passed: 0, failed: 0, skipped: 0, failures: [] };
   }
-  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
-  return {
-    passed: count('pass'),
-    failed: count('fail') + count('cancelled'),
-    skipped: count('skipped') + count('todo'),
-  };
+  return readTap(tap, ROOT);
 }
+
+/** A failure that no journey reported: the run itself did not get as far. */
+const runFailure = (error) => ({ name: 'browser tests', file: null, error });
 
 function writeReport(result) {
   mkdirSync(path.dirname(REPORT_FILE), { recursive: true });
@@ -64,7 +63,13 @@ async function main() {
   const locked = rerunHoldingServiceLock(process.argv.slice(1));
   if (locked !== null) {
     // A run that never got the lock wrote no report of its own; it still failed.
-    if (locked !== 0 && !existsSync(REPORT_FILE)) writeReport({ passed: 0, failed: 1, skipped: 0 });
+    if (locked !== 0 && !existsSync(REPORT_FILE))
+      writeReport({
+        passed: 0,
+        failed: 1,
+        skipped: 0,
+        failures: [runFailure(`exited with status ${locked}`)],
+      });
     return locked;
   }
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -91,11 +96,16 @@ async function main() {
     const status = await runJourneys(files);
     const result = summary();
     // A runner that failed before counting a failure (a journey file that does not load) still failed.
-    if (status !== 0 && result.failed === 0) result.failed = 1;
+    if (status !== 0 && result.failed === 0) {
+      result.failed = 1;
+      result.failures.push(runFailure(`the test runner exited with status ${status}`));
+    }
     writeReport(result);
     console.log(
       `browser tests: ${result.passed} passed, ${result.failed} failed, ${result.skipped} skipped`,
     );
+    for (const failure of result.failures)
+      console.log(`  failed: ${failure.name} (${failure.file ?? 'no file'}): ${failure.error}`);
     if (result.failed)
       console.log(`Screenshots and the service log are in ${path.relative(ROOT, ARTIFACTS)}/`);
     // The runner's own status, and failures it might not have turned into one.
@@ -106,8 +116,14 @@ async function main() {
 main().then(
   (status) => process.exit(status),
   (error) => {
-    console.error(error instanceof Error ? error.message : error);
-    writeReport({ passed: 0, failed: 1, skipped: 0 });
+    const message = error instanceof Error ? error.message : String(error);
+    console.error(message);
+    writeReport({
+      passed: 0,
+      failed: 1,
+      skipped: 0,
+      failures: [runFailure(message.split('\n')[0])],
+    });
     process.exit(1);
   },
 );

@@ -6,6 +6,9 @@ import path from 'node:path';
 import { ROOT, rerunHoldingServiceLock } from '../local-server/launch.mjs';
 import { runTsx, withLocalService } from './localService.mjs';
 
+// One fixed start for the service's and the page's clocks: the same pictures on every run.
+process.env.CLOCK_START ??= '2026-03-10T17:30:00.000Z';
+
 async function main() {
   const locked = rerunHoldingServiceLock(process.argv.slice(1));
   if (locked !== null) return locked;

@@ -12,6 +12,16 @@ import {
 } from '../e2e/screens';
 
 const OUT = path.resolve(__dirname, '..', 'docs', 'screenshots');
+// The page's clock starts where the service's does (scripts/screenshots.mjs), so the chat's times
+// and "… ago" texts are the same on every run.
+const CLOCK_START = process.env.CLOCK_START;
+const TOURS = [
+  { tour: tourScreens, names: { email: 'grace.hopper@brisko.example' } },
+  {
+    tour: tourGroupLocation,
+    names: { email: 'ada.lovelace@brisko.example', groupName: 'Lakeside Walkers' },
+  },
+];
 
 // The pictures the README shows; the tour passes through a few more screens.
 const PICTURED = new Set<ScreenName>([
@@ -43,13 +53,14 @@ async function main() {
     await page.evaluate(() => document.fonts.ready);
     await page.waitForLoadState('networkidle').catch(() => undefined);
     const file = path.join(OUT, `${screen}.png`);
-    await page.screenshot({ path: file });
+    await page.screenshot({ path: file, animations: 'disabled', caret: 'hide' });
     console.log(`saved ${path.relative(process.cwd(), file)}`);
   };
-  for (const tour of [tourScreens, tourGroupLocation]) {
+  for (const { tour, names } of TOURS) {
     const session = await launch({ geolocation: CHICAGO });
     try {
-      await tour(session, picture);
+      if (CLOCK_START) await session.context.clock.install({ time: CLOCK_START });
+      await tour(session, picture, names);
     } finally {
       await session.close();
     }

@@ -1,5 +1,17 @@
 import { createServer } from './server';
 
+/**
+ * CLOCK_START (an ISO time) starts the service's clock there, running on from it: the seed's chat
+ * times then come out the same on every start, as the screenshots need.
+ */
+function clockFrom(start: string | undefined): (() => Date) | undefined {
+  if (!start) return undefined;
+  const at = Date.parse(start);
+  if (Number.isNaN(at)) throw new Error(`CLOCK_START is not a time: ${start}`);
+  const started = Date.now();
+  return () => new Date(at + (Date.now() - started));
+}
+
 async function main(): Promise<void> {
   const port = Number.parseInt(process.env.PORT ?? '3000', 10);
   const host = process.env.HOST ?? 'localhost';
@@ -8,6 +20,7 @@ async function main(): Promise<void> {
     .split(',')
     .filter(Boolean);
   const { app } = await createServer({
+    now: clockFrom(process.env.CLOCK_START),
     publicUrl,
     appOrigins,
     identityPoolId: process.env.IDENTITY_POOL_ID || undefined,

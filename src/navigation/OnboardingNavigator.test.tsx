@@ -5,6 +5,11 @@ import { goTo, headerOf, renderOnboarding, stackNames } from '@/test/account';
 const SHOWN = { hidden: false, hideShadow: true, color: '#00adef', backTitle: '' };
 
 describe('OnboardingNavigator', () => {
+  // The screens' queries stay unanswered here; Relay keeps each one retained for minutes on a
+  // timer, which must not outlive the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('starts at SignUp without a header, whatever deep link is current', async () => {
     await renderOnboarding({ deepLink: 'https://brisko.example/invite?group=ABC' });
     expect(stackNames()).toEqual(['SignUp']);

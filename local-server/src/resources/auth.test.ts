@@ -61,6 +61,32 @@ describe('e-mail sign-in', () => {
     });
   });
 
+  it('takes only the latest code after a second request for the same address', async () => {
+    const { gql, state } = await setup();
+    await gql(REQUEST_CODE, { input: { email: SEED.okUserEmail, action: 'sign_in' } });
+    await gql(REQUEST_CODE, { input: { email: SEED.okUserEmail, action: 'sign_in' } });
+    // The mailbox lists the newest mail first.
+    const [latest, earlier] = state.mails.map((mail) => mail.code);
+    const old = await gql(SIGN_IN, { input: { email: SEED.okUserEmail, code: earlier } });
+    if (earlier !== latest) expect(old.errors?.[0].extensions?.code).toBe('INVALID_CODE');
+    const result = await gql(SIGN_IN, { input: { email: SEED.okUserEmail, code: latest } });
+    expect(result.data?.signIn).toMatchObject({ user: { email: SEED.okUserEmail } });
+  });
+
+  it.each([
+    ['29 minutes', 29, true],
+    ['31 minutes', 31, false],
+  ])('takes a code %s after it was mailed: %s', async (_, minutes, accepted) => {
+    let now = new Date('2026-03-10T12:00:00.000Z');
+    const { gql, state } = await setup({ now: () => now });
+    await gql(REQUEST_CODE, { input: { email: SEED.okUserEmail, action: 'sign_in' } });
+    now = new Date(now.getTime() + minutes * 60_000);
+    const result = await gql(SIGN_IN, {
+      input: { email: SEED.okUserEmail, code: state.mails[0].code },
+    });
+    expect(result.errors?.[0].extensions?.code).toBe(accepted ? undefined : 'INVALID_CODE');
+  });
+
   it('gives up a code after five wrong attempts', async () => {
     const { gql, state } = await setup();
     await gql(REQUEST_CODE, { input: { email: SEED.okUserEmail, action: 'sign_in' } });

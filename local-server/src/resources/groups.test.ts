@@ -5,6 +5,10 @@ const JOIN = `mutation ($input: JoinGroupInput!) {
   joinGroup(input: $input) { group { name numberOfTeams joinTeamPermission id } }
 }`;
 const BY_CODE = 'query ($code: String!) { groupByCode(code: $code) { name id } }';
+const REQUEST_CODE =
+  'mutation ($input: RequestSignInCodeInput!) { requestSignInCode(input: $input) }';
+const SIGN_IN = 'mutation ($input: SignInInput!) { signIn(input: $input) { token } }';
+const INVITATIONS = '{ user { invitations { name } } }';
 
 describe('groups', () => {
   it('looks a group up by its invite code, and answers null for an unknown one', async () => {
@@ -33,6 +37,46 @@ describe('groups', () => {
     const token = await signUpByEmail(email);
     const result = await gql(JOIN, { input: { code: SEED.restrictedGroupCode } }, token);
     expect(result.errors?.[0].extensions?.code).toBe(code);
+  });
+
+  it('finds a group by its code typed in lower case with spaces around it', async () => {
+    const { gql, signUpByEmail } = await setup();
+    const token = await signUpByEmail('joiner@brisko.example');
+    const code = `  ${SEED.groupCode.toLowerCase()} `;
+    expect((await gql(BY_CODE, { code }, token)).data?.groupByCode).toMatchObject({
+      name: 'Brisko Demo',
+    });
+    const joined = await gql(JOIN, { input: { code } }, token);
+    expect(joined.data?.joinGroup).toMatchObject({ group: { name: 'Brisko Demo' } });
+  });
+
+  it('ends the invitation to the group a user joins', async () => {
+    const { gql, state } = await setup();
+    await gql(REQUEST_CODE, {
+      input: {
+        email: 'invited@brisko.example',
+        action: 'sign_up',
+        groupInviteCode: SEED.groupCode,
+      },
+    });
+    const signedIn = await gql(SIGN_IN, {
+      input: { email: 'invited@brisko.example', code: state.mails[0].code },
+    });
+    const token = (signedIn.data?.signIn as { token: string }).token;
+    expect((await gql(INVITATIONS, {}, token)).data?.user).toEqual({
+      invitations: [{ name: 'Brisko Demo' }],
+    });
+    await gql(JOIN, { input: { code: SEED.groupCode } }, token);
+    expect((await gql(INVITATIONS, {}, token)).data?.user).toEqual({ invitations: [] });
+  });
+
+  it("leaves the old group's teams when a user moves to another group", async () => {
+    const { gql, signInByEmail } = await setup();
+    const token = await signInByEmail();
+    const before = (await gql('{ user { teams { name } } }', {}, token)).data?.user;
+    expect(before).toEqual({ teams: [{ name: 'Morning Runners' }] });
+    await gql(JOIN, { input: { code: SEED.noTeamsGroupCode } }, token);
+    expect((await gql('{ user { teams { name } } }', {}, token)).data?.user).toEqual({ teams: [] });
   });
 
   it('refuses an unknown code', async () => {

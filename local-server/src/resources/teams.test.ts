@@ -15,7 +15,12 @@ type Page = {
 };
 
 describe('teams', () => {
-  it('pages the group teams 10 at a time: 10, 20, then 25 and no more', async () => {
+  it.each([
+    [10, [10, 20, 25]],
+    // One team left after the second page: the last page holds just it.
+    [12, [12, 24, 25]],
+    [25, [25]],
+  ])('pages the 25 group teams %i at a time: %j and no more', async (first, expected) => {
     const { gql, signInByEmail } = await setup();
     const token = await signInByEmail();
     const sizes: number[] = [];
@@ -23,13 +28,13 @@ describe('teams', () => {
     let hasNextPage = true;
     const names = new Set<string>();
     while (hasNextPage) {
-      const result = await gql(TEAMS, { first: 10, after, query: '' }, token);
+      const result = await gql(TEAMS, { first, after, query: '' }, token);
       const page = result.data?.teams as Page;
       page.edges.forEach((edge) => names.add(edge.node.name));
       sizes.push(names.size);
       ({ endCursor: after, hasNextPage } = page.pageInfo);
     }
-    expect(sizes).toEqual([10, 20, 25]);
+    expect(sizes).toEqual(expected);
   });
 
   it('filters by a case-insensitive search', async () => {
@@ -75,6 +80,25 @@ describe('teams', () => {
     expect((await gql(MY_TEAMS, {}, token)).data?.user).toEqual({
       teams: [expect.objectContaining({ name: 'Morning Runners' })],
     });
+  });
+
+  it('lets only managers pick teams in a group whose admins assign them', async () => {
+    const { gql, signInByEmail, state } = await setup();
+    const demo = [...state.groups.values()].find((group) => group.code === SEED.groupCode);
+    if (demo) demo.joinTeamPermission = 'admins';
+    const team = [...state.teams.values()].find(
+      (t) => t.groupId === demo?._id && t.name === 'Cycling Crew',
+    );
+    const join = (token: string) =>
+      gql(
+        'mutation ($input: JoinTeamInput!) { joinTeam(input: $input) }',
+        { input: { id: team?._id } },
+        token,
+      );
+    const member = await join(await signInByEmail());
+    expect(member.errors?.[0].extensions?.code).toBe('FORBIDDEN');
+    const manager = await join(await signInByEmail(SEED.managerEmail));
+    expect(manager.data).toEqual({ joinTeam: true });
   });
 
   it.each([

@@ -155,6 +155,34 @@ describe('measurements', () => {
     expect(state.measurements.get(bobUser?._id ?? '')?.size).toBe(2000);
   });
 
+  it('keeps the same day of two sources apart', async () => {
+    const { request, signUpByEmail } = await setup();
+    const token = await signUpByEmail('walker@brisko.example');
+    for (const [source, value] of [
+      ['ios', 5000],
+      ['google', 3000],
+    ] as const) {
+      await request({
+        method: 'POST',
+        url: '/mobile_api/post_measurements',
+        token,
+        payload: { measurements: [{ ...day(value), source }], provider: source },
+      });
+    }
+    const entries = await request({ method: 'GET', url: '/mobile_api/diary_entries', token });
+    expect(
+      entries
+        .json()
+        .data.map((e: { attributes: { source: string; measurement: { value: number } } }) => [
+          e.attributes.source,
+          e.attributes.measurement.value,
+        ]),
+    ).toEqual([
+      ['ios', 5000],
+      ['google', 3000],
+    ]);
+  });
+
   it('accepts an empty list', async () => {
     const { request, signInByEmail } = await setup();
     const token = await signInByEmail();

@@ -32,7 +32,7 @@ export class CurrentUserTimeout extends Error {
   }
 }
 
-type Run = { session: number; onFailure: ((failure: unknown) => void)[] };
+type Run = { session: number; onFailure: ((failure: unknown) => void)[]; cancel: () => void };
 
 function sameUser(a: AppUser | null, b: AppUser | null): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
@@ -69,7 +69,11 @@ export function useCurrentUserLoader(
         if (onFailure) joined.onFailure.push(onFailure);
         return;
       }
-      const run: Run = { session: session.current, onFailure: onFailure ? [onFailure] : [] };
+      const run: Run = {
+        session: session.current,
+        onFailure: onFailure ? [onFailure] : [],
+        cancel: () => undefined,
+      };
       running.current = run;
       const current = () => mounted.current && run.session === session.current;
       let settled = false;
@@ -113,6 +117,11 @@ export function useCurrentUserLoader(
           settle();
         },
       });
+      // Unmounted mid-run: the request and its give-up timer go with the component.
+      run.cancel = () => {
+        subscription.unsubscribe();
+        settle();
+      };
     },
     [environment, onRunFailed],
   );
@@ -121,6 +130,7 @@ export function useCurrentUserLoader(
   useEffect(() => {
     mounted.current = true;
     return () => {
+      running.current?.cancel();
       mounted.current = false;
     };
   }, []);

@@ -2,7 +2,12 @@ import { Linking } from 'react-native';
 
 import { ENDPOINT } from '@/core/config';
 import { installFetch, installKeystore } from '@/test/androidBinding';
-import { ALL_READS, healthConnectNative as native, resetHealthConnect } from '@/test/healthConnect';
+import {
+  ALL_READS,
+  emptyAggregate,
+  healthConnectNative as native,
+  resetHealthConnect,
+} from '@/test/healthConnect';
 
 import { googleFit } from './index.android';
 
@@ -278,6 +283,57 @@ describe('a sync', () => {
       bike: 12345.678,
       yoga: 19.5,
     });
+  });
+
+  it('counts pool swims, and a session inside a longer one adds no time beyond the longer one', async () => {
+    at(new Date(2026, 5, 15, 20));
+    native.readRecords.mockResolvedValueOnce({
+      records: [
+        {
+          startTime: '2026-06-15T10:00:00Z',
+          endTime: '2026-06-15T10:30:00Z',
+          exerciseType: 74 /* SWIMMING_POOL */,
+        },
+        // An hour of strength training on the watch, and ten minutes of it logged on the phone.
+        {
+          startTime: '2026-06-15T14:00:00Z',
+          endTime: '2026-06-15T15:00:00Z',
+          exerciseType: 70 /* STRENGTH_TRAINING */,
+        },
+        {
+          startTime: '2026-06-15T14:20:00Z',
+          endTime: '2026-06-15T14:30:00Z',
+          exerciseType: 81 /* WEIGHTLIFTING */,
+        },
+      ],
+    });
+    native.aggregateRecord.mockImplementation(async (request) => {
+      const { recordType, timeRangeFilter } = request as AggregateRequest;
+      if (recordType === 'Distance') return { DISTANCE: { inMeters: 750 } };
+      if (recordType !== 'ExerciseSession') return emptyAggregate(request);
+      // Two apps' overlapping sessions: the aggregate adds both recordings of the same minutes.
+      const seconds =
+        (Date.parse(timeRangeFilter.endTime) - Date.parse(timeRangeFilter.startTime)) / 1000;
+      return { EXERCISE_DURATION_TOTAL: { inSeconds: seconds + 600 } };
+    });
+
+    await googleFit.sync('tok-1');
+
+    expect(aggregatesOf('Distance').map((r) => r.timeRangeFilter.startTime)).toEqual([
+      '2026-06-15T10:00:00.000Z',
+    ]);
+    expect(aggregatesOf('ExerciseSession').map((r) => r.timeRangeFilter)).toEqual([
+      {
+        operator: 'between',
+        startTime: '2026-06-15T14:00:00.000Z',
+        endTime: '2026-06-15T15:00:00.000Z',
+      },
+    ]);
+    const body = JSON.parse(http.sent[0].body) as Body;
+    expect(body.measurements.map((m) => [m.activity, m.value])).toEqual([
+      ['swim', 750],
+      ['strength_training', 60],
+    ]);
   });
 
   it('fails when the server refuses the post', async () => {

@@ -183,6 +183,24 @@ describe('syncAppleHealth', () => {
     expect(posted().map((m) => m.value)).toEqual(expected);
   });
 
+  it.each([
+    ['a day whose total grew is posted with its higher value', 5000, 6000, [6000]],
+    ['a day whose total went down is posted with its lower value', 5000, 4000, [4000]],
+    ["a day whose total is the server's is not posted", 5000, 5000, []],
+  ])('%s', async (_, server, local, expected) => {
+    const stored = service([
+      { source: 'ios', activity: 'walk', date: keyOf(3) + 'Z', value: server },
+    ]);
+    fakeHealthStore.addSteps(dayAt(3).toDate(), local);
+
+    await runToEnd();
+
+    expect(posted().map((m) => [m.activity, m.date, m.value])).toEqual(
+      expected.map((value) => ['walk', keyOf(3), value]),
+    );
+    expect(stored).toEqual([expect.objectContaining({ activity: 'walk', value: local })]);
+  });
+
   it('never posts a day whose total is zero, even when the server holds more', async () => {
     service([{ source: 'ios', activity: 'walk', date: keyOf(4) + 'Z', value: 5000 }]);
     fakeHealthStore.addSteps(dayAt(4).toDate(), 0);
@@ -259,6 +277,18 @@ describe('syncAppleHealth', () => {
     await runToEnd();
 
     expect(posted()).toHaveLength(1);
+  });
+
+  it('compares a day with the later of two server entries for it', async () => {
+    service([
+      { source: 'ios', activity: 'walk', date: keyOf(2) + 'Z', value: 5000 },
+      { source: 'ios', activity: 'walk', date: keyOf(2) + 'Z', value: 4000 },
+    ]);
+    fakeHealthStore.addSteps(dayAt(2).toDate(), 5000);
+
+    await runToEnd();
+
+    expect(posted().map((m) => [m.date, m.value])).toEqual([[keyOf(2), 5000]]);
   });
 
   it('records the run with the posted list, the server index and the six collections', async () => {
