@@ -46,7 +46,10 @@ export function BottomTabs() {
       tabPress: (event: { preventDefault(): void }) => {
         event.preventDefault();
         setUrl(url, { usePush: true });
-        navigation.jumpTo('WebApp');
+        // Jumping to the tab already shown would still hand the whole frame a new navigation
+        // state, and redraw it, for nothing.
+        const tabs = navigation.getState();
+        if (tabs.routes[tabs.index]?.name !== 'WebApp') navigation.jumpTo('WebApp');
       },
     });
 
