@@ -30,7 +30,8 @@ const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 3001);
 const BLANK_URL = `http://localhost:${BLANK_PORT}/app/`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const RUN_TIMEOUT_MS = 30_000;
-const CPU_RATES = [1, 4];
+// BENCH_CPU_RATES=4 measures one rate only (comparing two builds quickly); the goals need both.
+const CPU_RATES = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
 
 // Goals: the app's time to the "/team" heading and to the signed-in name, against the blank's,
 // at every CPU rate.
