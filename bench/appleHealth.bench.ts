@@ -1,6 +1,9 @@
 /**
  * One Apple Health run against a health store and a service that each take L ms per call: the
- * readers' days in flight together keep the run near 8 L (attach, diary, five readers, post).
+ * readers' days in flight together keep the run at 8 L (attach, diary, five readers, post). The
+ * calls wait on jest's fake clock, which moves only from one pending wait to the next, so the run's
+ * figure is its critical path of waits: the same on every run and on any machine load (the wall
+ * time is printed beside it).
  * The engine needs React Native's test environment, so under tsx (npm run bench) this file
  * hands itself to jest; alone:
  *   npx jest --selectProjects app --testMatch '<rootDir>/bench/appleHealth.bench.ts' bench/appleHealth.bench.ts
@@ -40,7 +43,7 @@ function defineBenchmark(): void {
   const { fakePerfTrace } = jest.requireActual<typeof import('@/platform/perfTrace/fake')>(
     '@/platform/perfTrace/fake',
   );
-  const { quietConsoles, storeToken, until } =
+  const { quietConsoles, settle, storeToken, until } =
     jest.requireActual<typeof import('@/test/sync')>('@/test/sync');
   const { syncAppleHealth } = jest.requireActual<
     typeof import('@/sync/appleHealth/syncAppleHealth')
@@ -51,7 +54,13 @@ function defineBenchmark(): void {
     () =>
       new Promise<T>((resolve) => setTimeout(() => resolve(reply), LATENCY_MS));
 
+  afterEach(() => jest.useRealTimers());
+
   it(`runs in at most ${BUDGET} x 8 L with L = ${LATENCY_MS} ms`, async () => {
+    // Only the clock the waits use is fake; the steps between waits run on the real event loop.
+    jest.useFakeTimers({
+      doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'],
+    });
     quietConsoles();
     storeToken();
     const day = 86_400_000;
@@ -66,16 +75,29 @@ function defineBenchmark(): void {
     fakeHttp.on('GET', ENDPOINT + '/mobile_api/diary_entries', slowly({ json: { data: [] } }));
     fakeHttp.on('POST', ENDPOINT + '/mobile_api/post_measurements', slowly({ json: {} }));
 
-    const started = performance.now();
-    await syncAppleHealth();
-    await until(() => fakePerfTrace.last()?.stopped === 1, 10_000_000);
-    const elapsed = performance.now() - started;
+    const startedAt = Date.now();
+    const wallStarted = performance.now();
+    let finished = false;
+    const run = syncAppleHealth().then(() => until(() => fakePerfTrace.last()?.stopped === 1));
+    run.then(
+      () => (finished = true),
+      () => (finished = true),
+    );
+    // Each turn lets every queued step run, then moves the clock to the next pending wait.
+    for (let turn = 0; !finished && turn < 10_000; turn += 1) {
+      await settle(5);
+      if (!finished) await jest.advanceTimersToNextTimerAsync();
+    }
+    await run;
+    const elapsed = Date.now() - startedAt;
+    const wall = performance.now() - wallStarted;
 
     const ratio = elapsed / (8 * LATENCY_MS);
     const queries = fakeHealthStore.queries.length;
     const calls = fakeHttp.requests.length;
     process.stdout.write(
-      `appleHealth run: ${elapsed.toFixed(1)} ms for 8 L = ${8 * LATENCY_MS} ms, ` +
+      `appleHealth run: ${elapsed} ms of waits on its critical path for 8 L = ${8 * LATENCY_MS} ms ` +
+        `(${wall.toFixed(0)} ms wall time), ` +
         `ratio ${ratio.toFixed(3)} (budget ${BUDGET}), ${queries} health-store queries ` +
         `(max ${MAX_QUERIES}), ${calls} server calls (exactly ${SERVER_CALLS})\n`,
     );

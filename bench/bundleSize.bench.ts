@@ -1,30 +1,39 @@
-// Hermes bytecode of the android export, against a blank Expo app of the same SDK; fails above
-// the goal.
+// Hermes bytecode of the android and the ios export, each against a blank Expo app of the same
+// SDK; fails when either misses the goal, and prints both ratios on its last line.
 import path from 'node:path';
 
 import { appExport, blankAppExport, sizeOf } from './exports';
 
-const HBC_DIR = path.join('_expo', 'static', 'js', 'android');
+const PLATFORMS = ['android', 'ios'] as const;
+type Platform = (typeof PLATFORMS)[number];
 
-function hermesBytes(outputDir: string): number {
-  const bytes = sizeOf(path.join(outputDir, HBC_DIR), '.hbc');
-  if (!bytes) throw new Error(`No Hermes bytecode in ${path.join(outputDir, HBC_DIR)}`);
+function hermesBytes(outputDir: string, platform: Platform): number {
+  const dir = path.join(outputDir, '_expo', 'static', 'js', platform);
+  const bytes = sizeOf(dir, '.hbc');
+  if (!bytes) throw new Error(`No Hermes bytecode in ${dir}`);
   return bytes;
 }
 
-const GOAL = 3.0;
+const GOAL = 2.0;
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
-function main() {
-  const blank = hermesBytes(blankAppExport('android'));
-  console.log(`Hermes bytecode (android), blank Expo app: ${mb(blank)}`);
-  const app = hermesBytes(appExport('android'));
-  console.log(`Hermes bytecode (android), app: ${mb(app)}`);
+function ratioOf(platform: Platform): number {
+  const blank = hermesBytes(blankAppExport(platform), platform);
+  const app = hermesBytes(appExport(platform), platform);
   const ratio = app / blank;
-  const met = ratio <= GOAL;
   console.log(
-    `bundle size ratio app/blank: ${ratio.toFixed(2)} (goal ≤ ${GOAL.toFixed(1)})${met ? '' : ': GOAL MISSED'}`,
+    `Hermes bytecode (${platform}): app ${mb(app)}, blank Expo app ${mb(blank)}: ratio ${ratio.toFixed(2)}`,
+  );
+  return ratio;
+}
+
+function main() {
+  const ratios = PLATFORMS.map((platform) => [platform, ratioOf(platform)] as const);
+  const met = ratios.every(([, ratio]) => ratio <= GOAL);
+  const figures = ratios.map(([platform, ratio]) => `${platform} ${ratio.toFixed(2)}`).join(', ');
+  console.log(
+    `bundle size ratio app/blank: ${figures} (goal ≤ ${GOAL.toFixed(1)})${met ? '' : ': GOAL MISSED'}`,
   );
   return met;
 }

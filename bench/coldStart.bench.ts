@@ -1,8 +1,10 @@
 // Web cold start of a signed-in user (address opened → the web app's "/team" heading, and the
 // signed-in name, painted in the web view, in one page load) against a blank react-native-web app
 // opened to its text plus one round trip to the service, run alternately in one session so both
-// see the same machine load; both sides are detected inside the page at each painted frame. Fails
-// above the goals. BENCH_RUNS sets the runs per side (9); a second local service on
+// see the same machine load; both sides are detected inside the page at each painted frame. The
+// "/team" page opened directly with the session cookie runs beside them, as the floor no wrapper
+// can beat. All of it twice: unthrottled, and with Chromium's CPU throttled 4× (a mid-range phone).
+// Fails above the goals. BENCH_RUNS sets the runs per side (9); a second local service on
 // BENCH_BLANK_PORT (3001) serves the blank app.
 import { createWriteStream, mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -28,12 +30,15 @@ const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 3001);
 const BLANK_URL = `http://localhost:${BLANK_PORT}/app/`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const RUN_TIMEOUT_MS = 30_000;
+// BENCH_CPU_RATES=4 measures one rate only (comparing two builds quickly); the goals need both.
+const CPU_RATES = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
 
-// Goals: the app's time to the "/team" heading and to the signed-in name, against the blank's.
-const HEADING_GOAL = 3.0;
+// Goals: the app's time to the "/team" heading and to the signed-in name, against the blank's,
+// at every CPU rate.
+const HEADING_GOAL = 2.0;
 const NAME_GOAL = 3.5;
 
-type Marks = { heading?: number; name?: number; blank?: number };
+type Marks = { heading?: number; name?: number; blank?: number; direct?: number };
 
 // Installed in every page before its scripts run; the top window watches at each painted frame,
 // so detection costs both sides the same and no polling from outside adds to either. Plain text,
@@ -63,7 +68,14 @@ const WATCH_SCRIPT = `(() => {
     if (marks.blank === undefined && document.body && document.body.innerText.includes('Blank app')) {
       marks.blank = at();
     }
-    if (marks.name === undefined && marks.blank === undefined) requestAnimationFrame(check);
+    const own = document.querySelector('h1#path');
+    if (marks.direct === undefined && own && own.textContent === '/team' &&
+        own.getClientRects().length > 0) {
+      marks.direct = at();
+    }
+    if (marks.name === undefined && marks.blank === undefined && marks.direct === undefined) {
+      requestAnimationFrame(check);
+    }
   };
   requestAnimationFrame(check);
 })();`;
@@ -85,6 +97,7 @@ type RunResult = { heading: number; name: number };
 // there in time ends the bench with what the window showed instead.
 async function timed(
   goal: string,
+  cpuRate: number,
   prepare: (context: BrowserContext) => Promise<void>,
   run: (page: Page, opened: number) => Promise<RunResult>,
 ): Promise<RunResult> {
@@ -92,6 +105,10 @@ async function timed(
   try {
     await prepare(session.context);
     await session.context.addInitScript({ content: WATCH_SCRIPT });
+    if (cpuRate !== 1) {
+      const cdp = await session.context.newCDPSession(session.page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
     const opened = performance.timeOrigin + performance.now();
     try {
       return await run(session.page, opened);
@@ -120,9 +137,10 @@ async function marksOf(page: Page, wanted: (keyof Marks)[]): Promise<Marks> {
   return (await handle.jsonValue()) as Marks;
 }
 
-const appRun = (token: string) =>
+const appRun = (token: string, cpuRate: number) =>
   timed(
     'the app did not show the web app at /team for a signed-in user',
+    cpuRate,
     (context) => storeSessionToken(context, token),
     async (page, opened) => {
       const loads = pageRequests(page);
@@ -135,9 +153,10 @@ const appRun = (token: string) =>
     },
   );
 
-const baselineRun = () =>
+const baselineRun = (cpuRate: number) =>
   timed(
     'the blank app did not show its text and finish one round trip',
+    cpuRate,
     async () => {},
     async (page, opened) => {
       await page.goto(BLANK_URL, { waitUntil: 'commit' });
@@ -159,6 +178,20 @@ const baselineRun = () =>
     },
   );
 
+// The web app's "/team" page opened directly, with the session cookie the app would hand it.
+const directRun = (token: string, cpuRate: number) =>
+  timed(
+    'the "/team" page opened directly did not show its heading',
+    cpuRate,
+    (context) =>
+      context.addCookies([{ name: 'bktoken', value: token, url: `http://localhost:${APP_PORT}` }]),
+    async (page, opened) => {
+      await page.goto(`http://localhost:${APP_PORT}/team`, { waitUntil: 'commit' });
+      const { direct } = await marksOf(page, ['direct']);
+      return { heading: direct! - opened, name: direct! - opened };
+    },
+  );
+
 function report(name: string, times: number[]): number {
   const middle = median(times);
   const runs = times.map((time) => Math.round(time)).join(', ');
@@ -166,38 +199,62 @@ function report(name: string, times: number[]): number {
   return middle;
 }
 
-// Prints the figures, the ratio line last; false when a goal is missed.
-async function measure(): Promise<boolean> {
-  const token = await signInByApi(SEED.okUserEmail);
-  // One untimed pair first: it warms the service and the disk cache, and tells at once
+type Ratios = { cpuRate: number; heading: number; name: number; direct: number };
+
+// The three sides alternately at one CPU rate; prints their figures and ratios.
+async function measureAt(token: string, cpuRate: number): Promise<Ratios> {
+  const cpu = cpuRate === 1 ? 'unthrottled' : `CPU ×${cpuRate}`;
+  // One untimed round first: it warms the service and the disk cache, and tells at once
   // whether the app reaches the web app at all.
-  await appRun(token);
-  await baselineRun();
+  await appRun(token, cpuRate);
+  await baselineRun(cpuRate);
+  await directRun(token, cpuRate);
 
   const headings: number[] = [];
   const names: number[] = [];
   const baseline: number[] = [];
+  const direct: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    const app = await appRun(token);
+    const app = await appRun(token, cpuRate);
     headings.push(app.heading);
     names.push(app.name);
-    baseline.push((await baselineRun()).heading);
+    baseline.push((await baselineRun(cpuRate)).heading);
+    direct.push((await directRun(token, cpuRate)).heading);
   }
   const heading = report(
-    'web cold start, signed in (address → "/team" heading in the web view)',
+    `${cpu}: web cold start, signed in (address → "/team" heading in the web view)`,
     headings,
   );
   const name = report(
-    'web cold start, signed in (address → the signed-in name in the page)',
+    `${cpu}: web cold start, signed in (address → the signed-in name in the page)`,
     names,
   );
-  const blank = report('blank react-native-web app + one round trip', baseline);
-  const headingRatio = heading / blank;
-  const nameRatio = name / blank;
-  const met = headingRatio <= HEADING_GOAL && nameRatio <= NAME_GOAL;
+  const blank = report(`${cpu}: blank react-native-web app + one round trip`, baseline);
+  const page = report(`${cpu}: "/team" opened directly with the session cookie`, direct);
+  const ratios = { cpuRate, heading: heading / blank, name: name / blank, direct: heading / page };
   console.log(
-    `cold start ratio app/baseline: heading ${headingRatio.toFixed(2)} (goal ≤ ${HEADING_GOAL.toFixed(1)}), ` +
-      `name ${nameRatio.toFixed(2)} (goal ≤ ${NAME_GOAL.toFixed(1)})${met ? '' : ': GOAL MISSED'}`,
+    `${cpu}: heading ${ratios.heading.toFixed(2)}, name ${ratios.name.toFixed(2)} of the blank app; ` +
+      `heading ${ratios.direct.toFixed(2)} of the page opened directly`,
+  );
+  return ratios;
+}
+
+// Prints the figures, the ratio line last; false when a goal is missed.
+async function measure(): Promise<boolean> {
+  const token = await signInByApi(SEED.okUserEmail);
+  const all: Ratios[] = [];
+  for (const cpuRate of CPU_RATES) all.push(await measureAt(token, cpuRate));
+  const met = all.every((ratios) => ratios.heading <= HEADING_GOAL && ratios.name <= NAME_GOAL);
+  const figures = all
+    .map(
+      (ratios) =>
+        `${ratios.cpuRate === 1 ? 'unthrottled' : `CPU ×${ratios.cpuRate}`} heading ` +
+        `${ratios.heading.toFixed(2)}, name ${ratios.name.toFixed(2)} (direct page ${ratios.direct.toFixed(2)})`,
+    )
+    .join('; ');
+  console.log(
+    `cold start ratio app/baseline: ${figures} (goals ≤ ${HEADING_GOAL.toFixed(1)} heading, ` +
+      `≤ ${NAME_GOAL.toFixed(1)} name)${met ? '' : ': GOAL MISSED'}`,
   );
   return met;
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { ROOT, expoExport, isOutdated } from '../local-server/launch.mjs';
 
-export type ExportPlatform = 'web' | 'android';
+export type ExportPlatform = 'web' | 'android' | 'ios';
 
 // Bench outputs live under dist/, which git, the linters and tsc already leave alone.
 export const BENCH_OUT = path.join(ROOT, 'dist', 'bench');

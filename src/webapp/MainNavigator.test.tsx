@@ -7,6 +7,7 @@ import { tokenStore } from '@/core/session/tokenStore';
 import { fakeActionSheet } from '@/platform/actionSheet/fake';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeBackButton } from '@/platform/backButton/fake';
+import { fakeCodePreload } from '@/platform/codePreload/fake';
 import { fakeCustomerMessaging } from '@/platform/customerMessaging/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
@@ -330,6 +331,40 @@ describe('the bottom tabs', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     expect(webView.props.source.uri).toBe(WEB_APP.team);
     expect(webView.loads).toHaveLength(1);
+  });
+
+  it('a press on a tab that moves the web app shown leaves the navigation state alone', async () => {
+    await renderFrame();
+    const changes = jest.fn();
+    const stop = navigationRef.addListener('state', changes);
+    await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    expect(highlighted()).toEqual(['Profile']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    stop();
+    expect(changes).not.toHaveBeenCalled();
+    expect(highlighted()).toEqual(['Home']);
+  });
+
+  it.each([
+    ['Profile', WEB_APP.me],
+    ['Home', WEB_APP.team],
+  ])('a press on %s from the chat goes back to the web app, at %s', async (tab, url) => {
+    await renderFrame();
+    const webView = fakeWebView.current();
+    await fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
+    await fireEvent.press(screen.getByRole('button', { name: tab }));
+    expect(getCurrentRoute()).toEqual(['Main', 'Drawer', 'AuthorizedStack', 'WebApp']);
+    expect(webView.injected).toContain(routerLinkScript(url));
+  });
+
+  it("preloads the chat's code once the frame has drawn, and asks the server nothing", async () => {
+    await renderFrame();
+    expect(fakeCodePreload.pending).toBe(1);
+    const before = fakeHttp.requests.length;
+    await act(() => fakeCodePreload.idle());
+    expect(fakeHttp.requests.slice(before)).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
+    expect(getCurrentRoute()).toEqual(['Main', 'Drawer', 'AuthorizedStack', 'Chat']);
   });
 
   it('hides while the keyboard is shown', async () => {

@@ -1,9 +1,11 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { SEED } from '../state/seed';
 import { setup } from '../testing/harness';
+import { precompressBuild } from './precompress';
 
 const PAGES = [
   '/team',
@@ -94,11 +96,18 @@ describe('web app pages', () => {
 });
 
 describe('the web build', () => {
+  const HASHED = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  // Big enough to be worth compressing, as the real files are.
+  const SCRIPT = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+  const INDEX = `<!doctype html><div id="root">app</div><!-- ${'y'.repeat(2000)} -->`;
+
   function fakeBuild(): string {
     const dir = mkdtempSync(path.join(tmpdir(), 'brisko-web-'));
-    mkdirSync(path.join(dir, '_expo'));
-    writeFileSync(path.join(dir, 'index.html'), '<!doctype html><div id="root">app</div>');
+    mkdirSync(path.join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(path.join(dir, 'index.html'), INDEX);
     writeFileSync(path.join(dir, '_expo', 'entry.js'), 'console.log(1)');
+    writeFileSync(path.join(dir, HASHED), SCRIPT);
+    writeFileSync(path.join(dir, 'metadata.json'), JSON.stringify({ pad: 'z'.repeat(2000) }));
     return dir;
   }
 
@@ -112,6 +121,84 @@ describe('the web build', () => {
     const response = await request({ method: 'GET', url });
     expect(response.statusCode).toBe(status);
     expect(response.body).toContain(content);
+  });
+
+  it.each([
+    ['br', 'br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip, deflate', 'gzip', (body: Buffer) => gunzipSync(body)],
+    ['gzip;q=1.0, br;q=0.5', 'gzip', (body: Buffer) => gunzipSync(body)],
+    ['br, gzip', 'br', (body: Buffer) => brotliDecompressSync(body)],
+    ['identity', undefined, (body: Buffer) => body],
+    [undefined, undefined, (body: Buffer) => body],
+  ])(
+    'with Accept-Encoding %p sends %p, the same bytes once decoded',
+    async (accept, encoding, decode) => {
+      const { request } = await setup({ distDir: fakeBuild() });
+      for (const [url, original] of [
+        [`/app/${HASHED}`, SCRIPT],
+        ['/app/', INDEX],
+        ['/app/verify?token=abc', INDEX],
+      ]) {
+        const response = await request({
+          method: 'GET',
+          url,
+          headers: accept === undefined ? {} : { 'accept-encoding': accept },
+        });
+        expect(response.statusCode).toBe(200);
+        expect(response.headers['content-encoding']).toBe(encoding);
+        expect(response.headers.vary).toMatch(/Accept-Encoding/i);
+        expect(decode(response.rawPayload).toString('utf8')).toBe(original);
+        if (encoding) expect(response.rawPayload.length).toBeLessThan(original.length / 4);
+      }
+      expect(
+        (await request({ method: 'GET', url: `/app/${HASHED}` })).headers['content-type'],
+      ).toMatch(/javascript/);
+    },
+  );
+
+  it.each(['br', 'gzip', 'identity'])(
+    'keeps content-hashed files for good and revalidates the others (%s)',
+    async (accept) => {
+      const { request } = await setup({ distDir: fakeBuild() });
+      const get = (url: string, headers: Record<string, string> = {}) =>
+        request({ method: 'GET', url, headers: { 'accept-encoding': accept, ...headers } });
+
+      expect((await get(`/app/${HASHED}`)).headers['cache-control']).toBe(
+        'public, max-age=31536000, immutable',
+      );
+      for (const url of [
+        '/app/',
+        '/app/index.html',
+        '/app/verify?token=abc',
+        '/app/metadata.json',
+      ]) {
+        const first = await get(url);
+        expect(first.headers['cache-control']).toBe('no-cache');
+        expect(first.headers.etag).toBeTruthy();
+        expect(first.headers['last-modified']).toBeTruthy();
+        const again = await get(url, { 'if-none-match': String(first.headers.etag) });
+        expect(again.statusCode).toBe(304);
+        expect(again.body).toBe('');
+      }
+    },
+  );
+
+  it('compresses a build once: a restart over the same files keeps the copies', async () => {
+    const dir = fakeBuild();
+    expect(await precompressBuild(dir)).toBe(6);
+    expect(await precompressBuild(dir)).toBe(0);
+    // A rebuilt file gets fresh copies.
+    const later = new Date(Date.now() + 60_000);
+    writeFileSync(path.join(dir, 'index.html'), INDEX.replace('app', 'new app'));
+    utimesSync(path.join(dir, 'index.html'), later, later);
+    expect(await precompressBuild(dir)).toBe(2);
+    const { request } = await setup({ distDir: dir });
+    const response = await request({
+      method: 'GET',
+      url: '/app/',
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(brotliDecompressSync(response.rawPayload).toString('utf8')).toContain('new app');
   });
 
   it('sends / to the app', async () => {

@@ -9,6 +9,7 @@ import { useDrawerStatus } from '@/webapp/drawer/createAppDrawerNavigator';
 import { BottomTabs } from './BottomTabs';
 import { useFrameChromeDrawn } from './FrameChrome';
 import { HeaderAvatar } from './HeaderAvatar';
+import { HeaderPlaceholder } from './HeaderPlaceholder';
 import { HeaderRight } from './HeaderRight';
 
 const Stack = createNativeStackNavigator<AuthorizedStackParamList>();
@@ -24,12 +25,16 @@ export function AuthorizedStack() {
         <Stack.Screen
           name="AuthorizedStack"
           component={BottomTabs}
-          options={{
-            headerTitleAlign: 'center',
-            headerTitle: () => (chromeDrawn ? <LogoTitle /> : null),
-            headerLeft: () => (chromeDrawn ? <HeaderAvatar /> : null),
-            headerRight: () => (chromeDrawn ? <HeaderRight /> : null),
-          }}
+          options={
+            chromeDrawn
+              ? {
+                  headerTitleAlign: 'center',
+                  headerTitle: () => <LogoTitle />,
+                  headerLeft: () => <HeaderAvatar />,
+                  headerRight: () => <HeaderRight />,
+                }
+              : { header: () => <HeaderPlaceholder /> }
+          }
         />
       </Stack.Navigator>
     </InertView>

@@ -4,22 +4,42 @@ import type {
   BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
 
+import { useEffect } from 'react';
+import type { ComponentType } from 'react';
+
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { TabParamList } from '@/core/navigation/types';
 import { ACCENT } from '@/core/theme';
+import { codePreload } from '@/platform/codePreload';
 import { Icon } from '@/platform/icons';
 import type { IconName } from '@/platform/icons';
 import { WEB_APP } from '@/webapp/paths';
 import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 import { WebAppScreen } from '@/webapp/webAppScreen/WebAppScreen';
 
+import { useFrameChromeDrawn } from './FrameChrome';
 import { HighlightingTabBar } from './HighlightingTabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const ChatScreen = lazyScreen(() =>
-  import('@/screens/Chat/ChatScreen').then((module) => module.ChatScreen),
-);
+// One load for the tab and its preload: a failed one is tried again at the next use.
+let chatLoad: Promise<ComponentType<object>> | null = null;
+const loadChat = () =>
+  (chatLoad ??= import('@/screens/Chat/ChatScreen').then(
+    (module) => module.ChatScreen,
+    (failure: unknown) => {
+      chatLoad = null;
+      throw failure;
+    },
+  ));
+
+const ChatScreen = lazyScreen(loadChat);
+
+/** Once the frame has drawn, the chat's code comes while the window is idle (web build). */
+function useChatPreload(): void {
+  const chromeDrawn = useFrameChromeDrawn();
+  useEffect(() => (chromeDrawn ? codePreload.preloadWhenIdle(loadChat) : undefined), [chromeDrawn]);
+}
 
 const DEFAULT_ICON_SIZE = 22;
 
@@ -39,6 +59,7 @@ type TabNavigation = BottomTabNavigationProp<TabParamList>;
 
 export function BottomTabs() {
   const [, setUrl] = useWebAppUrl();
+  useChatPreload();
   // The home and profile tabs move the running web app (no reload) and keep the tabs on it.
   const moveWebAppTo =
     (url: string) =>
@@ -46,7 +67,10 @@ export function BottomTabs() {
       tabPress: (event: { preventDefault(): void }) => {
         event.preventDefault();
         setUrl(url, { usePush: true });
-        navigation.jumpTo('WebApp');
+        // Jumping to the tab already shown would still hand the whole frame a new navigation
+        // state, and redraw it, for nothing.
+        const tabs = navigation.getState();
+        if (tabs.routes[tabs.index]?.name !== 'WebApp') navigation.jumpTo('WebApp');
       },
     });
 

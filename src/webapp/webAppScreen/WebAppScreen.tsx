@@ -12,6 +12,12 @@ import { WebViewHost } from './WebViewHost';
 
 type Props = BottomTabScreenProps<TabParamList, 'WebApp'>;
 
+/** Follows the web app's address by itself, so a move redraws it and not the web view's host. */
+function TabBarOnPages({ navigation }: Pick<Props, 'navigation'>) {
+  useTabBarHiddenOnPages(navigation);
+  return null;
+}
+
 /** The home tab: the service's web app, or the error screen after a failed page load. */
 export function WebAppScreen({ navigation }: Props) {
   const [error, setError] = useState(false);
@@ -20,17 +26,25 @@ export function WebAppScreen({ navigation }: Props) {
   useWebAppTabSyncTrigger();
   useRefreshOnToken();
   useOwnTabPress(navigation);
-  useTabBarHiddenOnPages(navigation);
 
+  const tabBar = <TabBarOnPages navigation={navigation} />;
   if (error) {
     return (
-      <ErrorScreen
-        onRetry={() => {
-          setError(false);
-          setUrl(WEB_APP.team);
-        }}
-      />
+      <>
+        {tabBar}
+        <ErrorScreen
+          onRetry={() => {
+            setError(false);
+            setUrl(WEB_APP.team);
+          }}
+        />
+      </>
     );
   }
-  return <WebViewHost onLoadFailure={() => setError(true)} />;
+  return (
+    <>
+      {tabBar}
+      <WebViewHost onLoadFailure={() => setError(true)} />
+    </>
+  );
 }
