@@ -65,7 +65,7 @@ async function headerBack(page: Page): Promise<void> {
 }
 
 // Signs a new user up by e-mail code, names them and skips the picture: the join-or-create step.
-async function signUpToGroupStep(page: Page, visit: Visit): Promise<void> {
+export async function signUpToGroupStep(page: Page, visit: Visit): Promise<void> {
   await page.getByRole('button', { name: 'Sign up with Email' }).click();
   await expectText(page, 'Please enter your email');
   const email = uniqueEmail('tour');
