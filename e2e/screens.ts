@@ -68,7 +68,11 @@ async function headerBack(page: Page): Promise<void> {
 export type TourNames = { email?: string; groupName?: string };
 
 // Signs a new user up by e-mail code, names them and skips the picture: the join-or-create step.
-async function signUpToGroupStep(page: Page, visit: Visit, email: string): Promise<void> {
+export async function signUpToGroupStep(
+  page: Page,
+  visit: Visit,
+  email = uniqueEmail('tour'),
+): Promise<void> {
   await page.getByRole('button', { name: 'Sign up with Email' }).click();
   await expectText(page, 'Please enter your email');
   await page.getByLabel('Your email address').fill(email);

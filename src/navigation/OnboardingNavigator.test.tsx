@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goTo, headerOf, renderOnboarding, stackNames } from '@/test/account';
+
+import { ARRIVAL_MS } from './ArrivalShield';
 
 const SHOWN = { hidden: false, hideShadow: true, color: '#00adef', backTitle: '' };
 
@@ -55,5 +57,39 @@ describe('OnboardingNavigator', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(stackNames()).toEqual(['SignUp']);
+  });
+
+  it('ignores a press that reaches a screen while it is leaving', async () => {
+    await renderOnboarding();
+    await goTo('JoinCreateGroupChoice');
+    const join = screen.getByRole('button', { name: 'Join a group' });
+    const start = screen.getByRole('button', { name: 'Start a group' });
+    await fireEvent.press(join);
+    await fireEvent.press(start);
+    expect(stackNames()).toEqual(['SignUp', 'JoinCreateGroupChoice', 'JoinGroup']);
+  });
+
+  describe('a screen that has just come into view', () => {
+    // The layer is hidden from assistive technology, so it is looked up among hidden elements.
+    const shield = () => screen.queryByTestId('arrival-shield', { includeHiddenElements: true });
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('takes no touches for a moment, so a double tap moves one step', async () => {
+      await renderOnboarding();
+      await goTo('JoinTeam');
+      await act(() => jest.advanceTimersByTimeAsync(ARRIVAL_MS));
+      expect(shield()).toBeNull();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      expect(stackNames()).toEqual(['SignUp', 'JoinTeam', 'GetConnected']);
+      // The layer over the new screen is what the second tap of the pair meets.
+      expect(shield()).not.toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(ARRIVAL_MS - 1));
+      expect(shield()).not.toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(shield()).toBeNull();
+    });
   });
 });

@@ -16,6 +16,7 @@ import { ProfileNameScreen } from '@/screens/ProfileName/ProfileNameScreen';
 import { SignInScreen } from '@/screens/SignIn/SignInScreen';
 import { SignUpScreen } from '@/screens/SignUp/SignUpScreen';
 
+import { ArrivalShield } from './ArrivalShield';
 import { noBackArrow, noHeader, onboardingHeader } from './onboardingScreenOptions';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
@@ -23,7 +24,11 @@ const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 /** The signed-out and onboarding screens; screens move between them themselves. */
 export function OnboardingNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SignUp" screenOptions={onboardingHeader}>
+    <Stack.Navigator
+      initialRouteName="SignUp"
+      screenOptions={onboardingHeader}
+      screenLayout={({ children }) => <ArrivalShield>{children}</ArrivalShield>}
+    >
       <Stack.Screen name="SignUp" component={SignUpScreen} options={noHeader} />
       <Stack.Screen name="SignIn" component={SignInScreen} options={noHeader} />
       <Stack.Screen name="EmailSignIn" component={EmailSignInScreen} />

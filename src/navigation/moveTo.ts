@@ -17,9 +17,11 @@ export type OnboardingNavigation = NavigationProp<OnboardingStackParamList>;
 /**
  * Moves to an onboarding route: back to it (dropping the routes above, with the params given)
  * when it is already on the stack, pushed otherwise. So the stack never holds a route twice.
+ * A screen moves once: a press that arrives while it is leaving (no longer focused) does nothing.
  */
 export function moveToWith(navigation: OnboardingNavigation): MoveTo {
   return (...[route, params]) => {
+    if (!navigation.isFocused()) return;
     (navigation.navigate as (name: string, params: object | undefined, options: object) => void)(
       route,
       params,

@@ -227,4 +227,21 @@ describe('mailbox', () => {
     expect(html).toContain(mails[0].code);
     expect(html).toContain(`href="${mails[0].link}"`);
   });
+
+  it('shows the demo group codes with their invite links, as a page and as JSON', async () => {
+    const { request } = await setup();
+    const { demoGroups } = (await request({ method: 'GET', url: '/dev/mailbox.json' })).json();
+    const html = (await request({ method: 'GET', url: '/dev/mailbox' })).body;
+    expect(demoGroups.map((group: { code: string }) => group.code)).toEqual([
+      SEED.groupCode,
+      SEED.restrictedGroupCode,
+      SEED.noTeamsGroupCode,
+    ]);
+    expect(html).toContain('Demo group codes');
+    for (const group of demoGroups as { code: string; invite: string }[]) {
+      expect(html).toContain(`<code class="group-code">${group.code}</code>`);
+      expect(html).toContain(`href="${group.invite}"`);
+      expect(group.invite).toMatch(new RegExp(`/invite\\?group=${group.code}$`));
+    }
+  });
 });

@@ -1,4 +1,4 @@
-export type HttpFailureKind = 'network' | 'status';
+export type HttpFailureKind = 'network' | 'timeout' | 'status';
 
 /**
  * A failed call, described without headers or bodies: the request's headers carry the session,
@@ -17,7 +17,7 @@ export class HttpError extends Error {
     super(
       kind === 'status'
         ? `${method} ${path} failed with status ${status}`
-        : `${method} ${path} failed: network error`,
+        : `${method} ${path} failed: ${kind === 'timeout' ? 'no answer in time' : 'network error'}`,
     );
     this.name = 'HttpError';
     this.kind = kind;

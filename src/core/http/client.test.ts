@@ -3,7 +3,7 @@ import { attach, registerDeviceToken } from '@/core/session/rest';
 import { clearSessionHeader, setSessionHeader } from '@/core/session/sessionHeader';
 import { fakeHttp } from '@/platform/http/fake';
 
-import { httpClient } from './client';
+import { httpClient, PERSON_WAIT_MS } from './client';
 import { HttpError } from './HttpError';
 
 function cookieOf(index = 0): string | undefined {
@@ -97,5 +97,42 @@ describe('responses', () => {
     });
     expect(fakeHttp.requests[0].body).toBe(form);
     expect(fakeHttp.requests[0].headers['Content-Type']).toBe('multipart/form-data');
+  });
+});
+
+describe('the time bound on a request a person waits on', () => {
+  const never = () => new Promise<never>(() => undefined);
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up after PERSON_WAIT_MS with a timeout failure, not a moment before', async () => {
+    fakeHttp.once('POST', ENDPOINT + '/graphql', never);
+    const outcome = httpClient.post(ENDPOINT + '/graphql', {}).catch((failure: unknown) => failure);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+
+    await jest.advanceTimersByTimeAsync(PERSON_WAIT_MS - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toMatchObject({ kind: 'timeout', path: '/graphql' });
+    expect(fakeHttp.requests[0].signal?.aborted).toBe(true);
+  });
+
+  it('leaves no timer behind once the answer arrives', async () => {
+    await httpClient.get(ENDPOINT + '/mobile_api/user');
+    expect(jest.getTimerCount()).toBe(0);
+    expect(fakeHttp.requests[0].signal?.aborted).toBe(false);
+  });
+
+  it('does not bound background work (polls, syncs)', async () => {
+    let answer: (reply: { json: unknown }) => void = () => undefined;
+    fakeHttp.once('GET', ENDPOINT + '/api/user/feed', () => new Promise((r) => (answer = r)));
+    const outcome = httpClient.get(ENDPOINT + '/api/user/feed', { wait: 'background' });
+
+    await jest.advanceTimersByTimeAsync(PERSON_WAIT_MS * 4);
+    expect(fakeHttp.requests[0].signal).toBeUndefined();
+    answer({ json: [] });
+    await expect(outcome).resolves.toMatchObject({ data: [] });
   });
 });

@@ -12,7 +12,17 @@ export type RequestOptions = {
   body?: unknown;
   /** false: send no default (session) header at all, even to the service. */
   session?: boolean;
+  /**
+   * "person" (the default): someone waits on the answer, so the call gives up after
+   * PERSON_WAIT_MS with a "timeout" failure. "background": polls and syncs keep their own rules.
+   */
+  wait?: RequestWait;
 };
+
+export type RequestWait = 'person' | 'background';
+
+/** How long a person is kept waiting for an answer before the step fails and can be tried again. */
+export const PERSON_WAIT_MS = 30_000;
 
 export type HttpResult<T = unknown> = {
   status: number;
@@ -77,12 +87,30 @@ export async function request<T = unknown>(
 ): Promise<HttpResult<T>> {
   const headers = mergeHeaders(url, options.headers ?? {}, options.session ?? true);
   const body = encodeBody(options.body, headers);
+  // The platform's own stack may wait for ever (Android's has no time limit by default).
+  const bound = (options.wait ?? 'person') === 'person' ? new AbortController() : undefined;
+  let timedOut = false;
+  const timer = bound
+    ? setTimeout(() => {
+        timedOut = true;
+        bound.abort();
+      }, PERSON_WAIT_MS)
+    : undefined;
   let response;
   try {
     // A redirect may take the session only to another address of the service.
-    response = await transport.send({ method, url, headers, body, sessionScope: isServiceUrl });
+    response = await transport.send({
+      method,
+      url,
+      headers,
+      body,
+      sessionScope: isServiceUrl,
+      signal: bound?.signal,
+    });
   } catch {
-    throw new HttpError('network', method, url);
+    throw new HttpError(timedOut ? 'timeout' : 'network', method, url);
+  } finally {
+    clearTimeout(timer);
   }
   const data = parse(response.text);
   if (response.status < 200 || response.status > 299) {

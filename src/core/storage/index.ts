@@ -2,6 +2,8 @@ import { kv } from '@/platform/kv';
 
 import { tokenStore } from '@/core/session/tokenStore';
 
+import { removeChatOutbox } from './chatOutbox';
+
 /**
  * Every key the app keeps in the key-value store. "@token" lives in the token store, which also
  * keeps "@tokenRemoved"; the activity-permission binding keeps "@activityPermissionBlocked"; the
@@ -17,6 +19,8 @@ export type StorageValues = {
   '@IOS_CONNECTED': '1';
   '@checkedPhysicalActivityPermission': '1';
   '@INSTALLED': '1';
+  /** Outgoing chat messages the server may not have, by account and office (./chatOutbox). */
+  '@chatOutbox': string;
 };
 
 export type StorageKey = keyof StorageValues;
@@ -51,7 +55,7 @@ export const storage = {
   setUser: (user: unknown): Promise<void> => kv.setItem('@user', JSON.stringify(user)),
 };
 
-/** Sign-out removes only "@token" and "@userId". */
+/** Sign-out removes "@token" and "@userId", and what the account left to send in the chat. */
 export async function removeSession(): Promise<void> {
-  await Promise.all([tokenStore.remove(), kv.removeItem('@userId')]);
+  await Promise.all([tokenStore.remove(), kv.removeItem('@userId'), removeChatOutbox()]);
 }

@@ -25,6 +25,7 @@ export async function readAndDeliver(
   // A refused post rejects here: the caller then records nothing as delivered.
   await httpClient.post(ENDPOINT + '/mobile_api/post_measurements', postBody(measurements), {
     headers: { Cookie: 'bktoken=' + sessionToken, 'Content-Type': 'application/json' },
+    wait: 'background',
   });
   return {
     posted: measurements.length,

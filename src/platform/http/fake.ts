@@ -42,6 +42,16 @@ function toResponse(request: HttpRequest, reply: FakeReply): HttpResponse {
   };
 }
 
+function abortable<T>(reply: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return reply;
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(new Error('aborted'));
+    if (signal.aborted) onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    reply.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 async function send(request: HttpRequest): Promise<HttpResponse> {
   requests.push(request);
   const index = routes.findIndex((r) => r.method === request.method && r.match(request.url));
@@ -50,7 +60,9 @@ async function send(request: HttpRequest): Promise<HttpResponse> {
   }
   const route = routes[index];
   if (route.once) routes.splice(index, 1);
-  const reply = typeof route.reply === 'function' ? await route.reply(request) : route.reply;
+  const pending = typeof route.reply === 'function' ? route.reply(request) : route.reply;
+  // Like a real stack, an aborted request rejects even while its reply is still held.
+  const reply = await abortable(Promise.resolve(pending), request.signal);
   if (reply instanceof Error) throw reply;
   return toResponse(request, reply);
 }

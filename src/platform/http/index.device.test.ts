@@ -156,3 +156,33 @@ describe('HTTP binding redirects on iOS', () => {
     expect(calls.map((call) => call.url)).toEqual([SERVICE + '/graphql']);
   });
 });
+
+describe('HTTP binding abort', () => {
+  it('hands the signal to the native stack on every hop, and an abort ends the request', async () => {
+    const signals: (AbortSignal | null | undefined)[] = [];
+    // As React Native's fetch does: an abort aborts the native request and rejects the fetch.
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      signals.push(init?.signal);
+      if (String(input).endsWith('/a')) {
+        return Promise.resolve(
+          new Response('', { status: 307, headers: { Location: SERVICE + '/held' } }),
+        );
+      }
+      return new Promise((_, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
+      );
+    });
+    const controller = new AbortController();
+    const sent = http.send({
+      method: 'GET',
+      url: SERVICE + '/a',
+      headers: { Cookie: 'bktoken=t;' },
+      sessionScope: inService,
+      signal: controller.signal,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    controller.abort();
+    await expect(sent).rejects.toThrow('Aborted');
+    expect(signals).toEqual([controller.signal, controller.signal]);
+  });
+});

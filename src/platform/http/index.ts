@@ -27,6 +27,7 @@ async function sendOnce(request: HttpRequest): Promise<HttpResponse> {
     headers: request.headers,
     body: request.body,
     credentials: 'omit',
+    signal: request.signal,
     redirect: 'manual',
   });
   return {

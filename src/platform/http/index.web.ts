@@ -24,6 +24,7 @@ async function sendOnce(request: HttpRequest): Promise<HttpResponse> {
     headers: bridgeHeaders(request.headers),
     body: request.body,
     credentials: 'omit',
+    signal: request.signal,
     // A browser keeps the request's own headers on every hop, to any host. With a session the
     // hops are not followed: a browser hides where a redirect leads, so it can't be checked.
     redirect: session ? 'manual' : 'follow',

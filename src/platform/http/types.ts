@@ -13,6 +13,8 @@ export type HttpRequest = {
    * followed: the request stops. Without it, a request with a session follows no redirect away.
    */
   sessionScope?: (url: string) => boolean;
+  /** Ends the request (and any redirect hop after it): the send then rejects. */
+  signal?: AbortSignal;
 };
 
 export type HttpResponse = {

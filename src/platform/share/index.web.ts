@@ -4,10 +4,32 @@ import type { ShareSheet } from './types';
 
 export type { ShareContent, ShareSheet } from './types';
 
-type WebShare = { share?: (data: { text: string }) => Promise<void> };
+type WebShare = {
+  share?: (data: { text: string }) => Promise<void>;
+  clipboard?: { writeText?: (text: string) => Promise<void> };
+};
 
-// Browsers without the Web Share API (desktop Chromium among them) show the text instead, so a
-// person can still copy it.
+const LINK = /https?:\/\/\S+/g;
+
+/** What "Copy link" copies: the message's last address, or the whole text when it has none. */
+export function linkOf(message: string): string {
+  const links = message.match(LINK);
+  return links?.[links.length - 1] ?? message;
+}
+
+async function copy(text: string): Promise<void> {
+  const nav = globalThis.navigator as WebShare | undefined;
+  try {
+    if (typeof nav?.clipboard?.writeText !== 'function') throw new Error('no clipboard');
+    await nav.clipboard.writeText(text);
+    alert.show('Copied!', 'The link is ready to paste.');
+  } catch {
+    // Without clipboard access the text stays in view, to be copied by hand.
+    alert.show('Hmm...', "We couldn't copy the link. Here it is:\n" + text);
+  }
+}
+
+// Browsers without the Web Share API (desktop Chromium among them) offer "Copy link" instead.
 export const share = {
   async open({ message }) {
     const nav = globalThis.navigator as WebShare | undefined;
@@ -20,6 +42,9 @@ export const share = {
         if (failure instanceof Error && failure.name === 'AbortError') return;
       }
     }
-    alert.show('Share', message);
+    alert.show('Share', message, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Copy link', onPress: () => void copy(linkOf(message)) },
+    ]);
   },
 } satisfies ShareSheet;

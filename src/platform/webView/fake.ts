@@ -10,6 +10,7 @@ import type {
 } from './types';
 
 export type {
+  HttpLoadError,
   LoadError,
   NavigationRequest,
   NavigationState,
@@ -47,6 +48,8 @@ export type FakeWebViewInstance = {
   requestNavigation(url: string, navigationType?: NavigationType): boolean;
   navigationState(state: NavigationState): void;
   failLoad(description?: string): void;
+  /** The top page's document answered with `statusCode`. */
+  failHttp(statusCode: number): void;
 };
 
 const instances: FakeWebViewInstance[] = [];
@@ -86,6 +89,9 @@ function createInstance(props: WebViewProps, setLoading: (on: boolean) => void) 
     },
     failLoad(description = 'The page could not be loaded.') {
       instance.props.onError?.({ url: instance.url, description });
+    },
+    failHttp(statusCode) {
+      instance.props.onHttpError?.({ url: instance.url, statusCode });
     },
   };
   return instance;

@@ -1,6 +1,7 @@
 import { createNativeWebView } from './nativeWebView';
 
 export type {
+  HttpLoadError,
   LoadError,
   NavigationRequest,
   NavigationState,

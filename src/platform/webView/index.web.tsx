@@ -5,6 +5,7 @@ import { installPageBridge, type BridgeHost } from './pageBridge.web';
 import type { WebViewComponent, WebViewProps } from './types';
 
 export type {
+  HttpLoadError,
   LoadError,
   NavigationRequest,
   NavigationState,

@@ -45,6 +45,7 @@ export function createNativeWebView({
     onShouldStartLoadWithRequest,
     onNavigationStateChange,
     onError,
+    onHttpError,
     ...props
   }) {
     const inner = useRef<NativeWebView>(null);
@@ -103,6 +104,13 @@ export function createNativeWebView({
           onError &&
           (({ nativeEvent }) =>
             onError({ url: nativeEvent.url, description: nativeEvent.description }))
+        }
+        // Both platforms' native sides send this for the main frame's document only (Android:
+        // isForMainFrame; iOS: a navigation response forMainFrame), with a status of 400 and up.
+        onHttpError={
+          onHttpError &&
+          (({ nativeEvent }) =>
+            onHttpError({ url: nativeEvent.url, statusCode: nativeEvent.statusCode }))
         }
       />
     );

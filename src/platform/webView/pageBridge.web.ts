@@ -1,3 +1,4 @@
+import { httpErrorStatus } from './documentStatus.web';
 import type { NavigationType, WebViewProps } from './types';
 
 export type BridgeHost = {
@@ -147,6 +148,8 @@ export function installPageBridge(
     if (script) run(script);
     setLoading(false);
     report(win.location.href);
+    const statusCode = httpErrorStatus(win);
+    if (statusCode !== null) props().onHttpError?.({ url: win.location.href, statusCode });
   };
 
   const run = (script: string) => {

@@ -22,6 +22,9 @@ export type PageMessage = { url: string; data: string };
 
 export type LoadError = { url?: string; description: string };
 
+/** The top page's own document answered with an error status (400 and up). */
+export type HttpLoadError = { url: string; statusCode: number };
+
 /** The running web view, for the code that drives it. */
 export type WebViewHandle = {
   /** Runs `script` in the current page; the result is not awaited. */
@@ -52,6 +55,11 @@ export type WebViewProps = {
   onShouldStartLoadWithRequest?: (request: NavigationRequest) => boolean;
   onNavigationStateChange?: (state: NavigationState) => void;
   onError?: (error: LoadError) => void;
+  /**
+   * The top page's document came with an HTTP error status. Sub-resources (pictures, scripts,
+   * requests of the page) and documents of frames inside the page are not reported.
+   */
+  onHttpError?: (error: HttpLoadError) => void;
   ref?: Ref<WebViewHandle>;
 };
 

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { nativeViewProps } from '@/test/nativeView';
 
@@ -40,5 +40,31 @@ export function describeWebViewBinding(
     });
     expect(props.incognito).toBeFalsy();
     expect(props.domStorageEnabled).not.toBe(false);
+  });
+
+  it("reports the top page's error status as the native side sends it", async () => {
+    const onHttpError = jest.fn();
+    const { container } = await render(
+      <WebView source={{ uri: TEAM }} onHttpError={onHttpError} />,
+    );
+    const { onHttpError: native } = nativeViewProps(container, 'RNCWebView') as {
+      onHttpError: (event: { nativeEvent: Record<string, unknown> }) => void;
+    };
+    // What RNCWebViewClient (main frame only) and RNCWebViewImpl (forMainFrame, 400 and up) send.
+    await act(async () =>
+      native({
+        nativeEvent: {
+          target: 7,
+          url: TEAM,
+          loading: false,
+          title: '',
+          canGoBack: false,
+          canGoForward: false,
+          statusCode: 500,
+          description: 'Internal Server Error',
+        },
+      }),
+    );
+    expect(onHttpError).toHaveBeenCalledWith({ url: TEAM, statusCode: 500 });
   });
 }

@@ -33,11 +33,14 @@ function useOwnUser(user: UserState): ChatUser {
 export function ChatScreen() {
   const [user] = useUser();
   const { colors } = useTheme();
-  const feed = useChatFeed(idText(user.office_nt));
+  const me = useOwnUser(user);
+  const feed = useChatFeed(idText(user.office_nt), {
+    account: idText(user._id) ?? idText(user.nt),
+    user: me,
+  });
   const polling = usePolling(feed.requestRefresh);
   useChatTriggers(polling, feed.requestRefresh);
   const { send, retry, remove } = useSendMessages(feed, polling.start);
-  const me = useOwnUser(user);
   // The screen starts right below the frame's header.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
 

@@ -4,7 +4,9 @@ import { httpClient } from '@/core/http/client';
 import { parseFeed, parseMembers, parsePinned } from './serverMessages';
 import type { Member, ServerMessage } from './serverMessages';
 
-// Every call carries the session through the client's default Cookie header.
+// Every call carries the session through the client's default Cookie header. The loads are the
+// poll's (it tries again on its next tick); a post is what a person waits on.
+const POLL = { wait: 'background' } as const;
 
 export class UnusableOfficeId extends Error {
   constructor() {
@@ -23,17 +25,17 @@ export function membersPath(officeId: string): string {
 
 export async function fetchMembers(officeId: string): Promise<Member[]> {
   const path = membersPath(officeId);
-  const response = await httpClient.get(ENDPOINT + path);
+  const response = await httpClient.get(ENDPOINT + path, POLL);
   return parseMembers(response.data);
 }
 
 export async function fetchFeed(): Promise<ServerMessage[]> {
-  const response = await httpClient.get(ENDPOINT + '/api/user/feed');
+  const response = await httpClient.get(ENDPOINT + '/api/user/feed', POLL);
   return parseFeed(response.data);
 }
 
 export async function fetchPinned(): Promise<ServerMessage[]> {
-  const response = await httpClient.get(ENDPOINT + '/api/user/pinned');
+  const response = await httpClient.get(ENDPOINT + '/api/user/pinned', POLL);
   return parsePinned(response.data);
 }
 

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { describe, logger } from '@/core/log';
+import { chatOutbox } from '@/core/storage/chatOutbox';
+import type { StoredOutgoing } from '@/core/storage/chatOutbox';
 
-import type { ChatMessage } from './chatMessage';
+import type { ChatMessage, ChatUser } from './chatMessage';
 import { loadChat } from './loadChat';
 import { localMessage, mergeLocal, reconcile } from './localMessages';
 import type { LocalMessage } from './localMessages';
@@ -39,7 +41,36 @@ export type ChatFeed = {
   removeLocal: (id: string) => void;
 };
 
-export function useChatFeed(officeId: string | undefined): ChatFeed {
+/** Whose outgoing messages these are: they are kept per account and office across restarts. */
+export type Sender = { account: string | undefined; user: ChatUser };
+
+function toStored({ message, sortTime, knownIds }: LocalMessage): StoredOutgoing {
+  return {
+    id: message._id,
+    text: message.text,
+    createdAt: message.createdAt.getTime(),
+    sortTime,
+    knownIds: [...knownIds],
+  };
+}
+
+// After a restart nothing tells whether an unanswered post arrived: it shows as not sent, and
+// goes out again only when the person asks (a server copy that turns up takes its place).
+function fromStored(stored: StoredOutgoing, user: ChatUser): LocalMessage {
+  return {
+    message: {
+      _id: stored.id,
+      text: stored.text,
+      createdAt: new Date(stored.createdAt),
+      user,
+      sendState: 'failed',
+    },
+    sortTime: stored.sortTime,
+    knownIds: new Set(stored.knownIds),
+  };
+}
+
+export function useChatFeed(officeId: string | undefined, sender?: Sender): ChatFeed {
   const [lists, setLists] = useState<ShownLists>({ messages: null, pinned: NONE });
   const [loadFailed, setLoadFailed] = useState(false);
   // What is on screen now, read by refreshes: an unchanged result then sets no state at all (even
@@ -53,6 +84,16 @@ export function useChatFeed(officeId: string | undefined): ChatFeed {
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const patience = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(false);
+  const me = useRef(sender?.user);
+  const user = sender?.user;
+  useEffect(() => {
+    me.current = user;
+  }, [user]);
+  // The outbox in the key-value store: written only once what it held is back on screen.
+  const outbox = useRef<{ account: string; office: string; restored: boolean } | undefined>(
+    undefined,
+  );
+  const stored = useRef('[]');
 
   // The office of the screen's creation serves every refresh; one that arrives later fills a gap.
   useEffect(() => {
@@ -65,7 +106,21 @@ export function useChatFeed(officeId: string | undefined): ChatFeed {
     setLoadFailed(next);
   }, []);
 
+  const persist = useCallback(() => {
+    const box = outbox.current;
+    if (!box?.restored) return;
+    const waiting = local.current.filter((entry) => entry.message.sendState !== undefined);
+    const entries = waiting.map(toStored);
+    const text = JSON.stringify(entries);
+    if (text === stored.current) return;
+    stored.current = text;
+    chatOutbox.save(box.account, box.office, entries).catch((failure: unknown) => {
+      logger.error('[chat] keeping the outbox failed:', describe(failure));
+    });
+  }, []);
+
   const compose = useCallback(() => {
+    persist();
     const { messages, pinned } = server.current;
     const next = {
       pinned: keepStable(shown.current.pinned, pinned),
@@ -77,7 +132,29 @@ export function useChatFeed(officeId: string | undefined): ChatFeed {
     if (next.messages === shown.current.messages && next.pinned === shown.current.pinned) return;
     shown.current = next;
     setLists(next);
-  }, []);
+  }, [persist]);
+
+  const account = sender?.account;
+  useEffect(() => {
+    if (outbox.current || !account || office.current === undefined) return;
+    const box = { account, office: office.current, restored: false };
+    outbox.current = box;
+    chatOutbox.load(box.account, box.office).then(
+      (entries) => {
+        const user = me.current;
+        const here = new Set(local.current.map((entry) => entry.message._id));
+        const back = entries.filter((entry) => !here.has(entry.id));
+        if (user) local.current = [...local.current, ...back.map((e) => fromStored(e, user))];
+        stored.current = JSON.stringify(entries);
+        box.restored = true;
+        if (alive.current) compose();
+      },
+      (failure: unknown) => {
+        box.restored = true;
+        logger.error('[chat] reading the outbox failed:', describe(failure));
+      },
+    );
+  }, [account, officeId, compose]);
 
   const refresh = useCallback(async () => {
     const run = (begun.current += 1);

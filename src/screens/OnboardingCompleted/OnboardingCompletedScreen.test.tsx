@@ -4,6 +4,7 @@ import { createOperationDescriptor } from 'relay-runtime';
 import { createMockEnvironment } from 'relay-test-utils';
 
 import { ENDPOINT, VERSION } from '@/core/config';
+import { fakeAlert } from '@/platform/alert/fake';
 import { fakeCustomerMessaging } from '@/platform/customerMessaging/fake';
 import { fakeKv } from '@/platform/kv/fake';
 import {
@@ -89,15 +90,17 @@ describe('OnboardingCompleted', () => {
     expect(record).not.toHaveProperty('companies');
   });
 
-  it('does nothing when pressed before the query has answered, and works once it has', async () => {
+  it('waits for the query when pressed before it has answered, then goes on', async () => {
     const view = await setup();
     await view.letsGo();
     expect(fakeCustomerMessaging.calls).toEqual([]);
     expect(view.url()).toBeUndefined();
+    expect(screen.getByLabelText('Working')).toBeTruthy();
 
     await resolveOperation(view.environment, QUERY, { user: ADA });
-    await view.letsGo();
+    await settle();
     expect(view.url()).toBe(ENDPOINT + '/team');
+    expect(fakeCustomerMessaging.callsOf('loginIdentifiedUser')).toHaveLength(1);
   });
 
   it('asks the server even when the store already holds the user, and waits for its answer', async () => {
@@ -120,12 +123,45 @@ describe('OnboardingCompleted', () => {
     expect(app.url()).toBeUndefined();
   });
 
-  it('does nothing visible after a failed query', async () => {
+  it('asks the server again after a failed query, and goes on when it answers', async () => {
     const view = await setup();
     await rejectOperation(view.environment, QUERY, new Error('offline'));
     await view.letsGo();
-    expect(fakeCustomerMessaging.calls).toEqual([]);
+    expect(pendingOperations(view.environment)).toEqual([QUERY]);
+
+    await resolveOperation(view.environment, QUERY, { user: ADA });
+    await settle();
+    expect(fakeAlert.alerts).toEqual([]);
+    expect(view.url()).toBe(ENDPOINT + '/team');
+  });
+
+  it('says so when the query fails again, and the button tries once more', async () => {
+    const view = await setup();
+    await rejectOperation(view.environment, QUERY, new Error('offline'));
+    await view.letsGo();
+    await rejectOperation(view.environment, QUERY, new Error('still offline'));
+    await settle();
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Oops',
+      message: 'Something went wrong, try again',
+    });
     expect(view.url()).toBeUndefined();
+
+    await view.letsGo();
+    expect(pendingOperations(view.environment)).toEqual([QUERY]);
+    await resolveOperation(view.environment, QUERY, { user: ADA });
+    await settle();
+    expect(view.url()).toBe(ENDPOINT + '/team');
+  });
+
+  it('acts once on a double press', async () => {
+    const view = await setup();
+    await resolveOperation(view.environment, QUERY, { user: ADA });
+    const button = screen.getByRole('button', { name: "Let's Go" });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await settle();
+    expect(fakeCustomerMessaging.callsOf('loginIdentifiedUser')).toHaveLength(1);
   });
 
   it('keeps the screen when the registration fails, and the button can be pressed again', async () => {
@@ -135,6 +171,7 @@ describe('OnboardingCompleted', () => {
     await view.letsGo();
     expect(view.url()).toBeUndefined();
     expect(screen.getByText("You're In!")).toBeTruthy();
+    expect(fakeAlert.last()).toMatchObject({ title: 'Oops' });
 
     await view.letsGo();
     expect(fakeCustomerMessaging.callsOf('loginIdentifiedUser')).toHaveLength(2);

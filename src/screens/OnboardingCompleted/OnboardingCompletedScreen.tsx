@@ -1,9 +1,11 @@
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { describe, logger } from '@/core/log';
 import { theme } from '@/core/theme';
 import { registerUser } from '@/core/user/registerUser';
 import { WideButton } from '@/core/ui/WideButton';
+import { alert } from '@/platform/alert';
 import { WEB_APP } from '@/webapp/paths';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
@@ -14,16 +16,25 @@ import { useOnboardingRegistrationFlag } from './useOnboardingRegistrationFlag';
 export function OnboardingCompletedScreen() {
   const { width, height } = useWindowDimensions();
   const [, setUrl] = useHandedDownWebAppUrl();
-  const user = useCompletedUser();
+  const userNow = useCompletedUser();
   useOnboardingRegistrationFlag();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
 
-  // Without the user record (not answered yet, or failed) nothing happens; the press can be repeated.
+  // Waits for the user record (asking the server again when the first query failed); a failure
+  // says so and leaves the button to try again. A press while one runs, or once the screen is on
+  // its way out, does nothing.
   const letsGo = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
     try {
-      if (!user) throw new Error('the user record has not arrived');
-      await registerUser(user);
+      await registerUser(await userNow());
     } catch (failure) {
-      logger.warn('[onboarding] registering the user failed', describe(failure));
+      logger.warn('[onboarding] finishing onboarding failed', describe(failure));
+      running.current = false;
+      setBusy(false);
+      alert.show('Oops', 'Something went wrong, try again');
       return;
     }
     setUrl(WEB_APP.team);
@@ -40,7 +51,7 @@ export function OnboardingCompletedScreen() {
           Thanks for joining Brisko. This is an app for building community, one challenge at a time.
           No friend or co-worker left behind.
         </Text>
-        <WideButton title="Let's Go" onPress={() => void letsGo()} />
+        <WideButton title="Let's Go" busy={busy} onPress={() => void letsGo()} />
       </View>
     </View>
   );

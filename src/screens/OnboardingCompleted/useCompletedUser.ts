@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay';
+import type { IEnvironment } from 'relay-runtime';
 
 import { describe, logger } from '@/core/log';
 import type {
@@ -24,24 +25,44 @@ const OnboardingCompletedQuery = graphql`
 
 export type CompletedUser = NonNullable<OnboardingCompletedQuery$data['user']>;
 
-/** The user as the server has them now; undefined until (and unless) the query answers. */
-export function useCompletedUser(): CompletedUser | undefined {
+function askServer(environment: IEnvironment): Promise<CompletedUser> {
+  return fetchQuery<OnboardingCompletedQueryType>(
+    environment,
+    OnboardingCompletedQuery,
+    {},
+    { fetchPolicy: 'network-only' },
+  )
+    .toPromise()
+    .then((data) => {
+      if (!data?.user) throw new Error('the server answered without a user');
+      return data.user;
+    });
+}
+
+/**
+ * The user as the server has them now. The query runs on first display; `userNow` hands over
+ * its answer, and asks the server again when that first run failed or has not answered.
+ */
+export function useCompletedUser(): () => Promise<CompletedUser> {
   const environment = useRelayEnvironment();
-  const [user, setUser] = useState<CompletedUser>();
+  const first = useRef<Promise<CompletedUser> | undefined>(undefined);
 
   useEffect(() => {
-    const subscription = fetchQuery<OnboardingCompletedQueryType>(
-      environment,
-      OnboardingCompletedQuery,
-      {},
-      { fetchPolicy: 'network-only' },
-    ).subscribe({
-      next: (data) => setUser(data.user ?? undefined),
-      error: (failure: unknown) =>
-        logger.warn('[onboarding] loading the completed user failed', describe(failure)),
+    const run = askServer(environment);
+    first.current = run;
+    run.catch((failure: unknown) => {
+      logger.warn('[onboarding] loading the completed user failed', describe(failure));
     });
-    return () => subscription.unsubscribe();
   }, [environment]);
 
-  return user;
+  return useCallback(async () => {
+    try {
+      if (first.current) return await first.current;
+    } catch {
+      // Asked again below.
+    }
+    const again = askServer(environment);
+    first.current = again;
+    return again;
+  }, [environment]);
 }

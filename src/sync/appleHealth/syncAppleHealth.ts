@@ -21,7 +21,10 @@ async function postMeasurements(sessionToken: string, measurements: Measurement[
   await httpClient.post(
     ENDPOINT + '/mobile_api/post_measurements',
     { measurements, provider: 'ios' },
-    { headers: { Cookie: 'bktoken=' + sessionToken, 'Content-Type': 'application/json' } },
+    {
+      headers: { Cookie: 'bktoken=' + sessionToken, 'Content-Type': 'application/json' },
+      wait: 'background',
+    },
   );
 }
 

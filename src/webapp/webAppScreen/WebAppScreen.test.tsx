@@ -323,6 +323,18 @@ describe('reactions', () => {
     expect(screen.queryByText('Whoops, something went wrong.')).toBeNull();
   });
 
+  it.each([404, 500, 503])(
+    'takes a page that answers %s for a failed load, with "Try again"',
+    async (status) => {
+      const app = await renderFrame({ url: ENDPOINT + '/league' });
+      await page(() => view().failHttp(status));
+      expect(screen.getByText('Whoops, something went wrong.')).toBeTruthy();
+      await fireEvent.press(screen.getByText('Try again'));
+      expect(app.url()).toBe(WEB_APP.team);
+      expect(view().props.source.uri).toBe(WEB_APP.team);
+    },
+  );
+
   it.each([
     [ENDPOINT + '/onboarding', false],
     [ENDPOINT + '/users/sign_up', false],

@@ -97,6 +97,11 @@ export function WebViewHost({ style, onLoadFailure }: Props) {
         logger.warn('[webapp] a page of the web app failed to load');
         onLoadFailure();
       }}
+      onHttpError={({ statusCode }) => {
+        // The page itself answered with an error (its raw body is no page to show).
+        logger.warn('[webapp] a page of the web app answered with status ' + statusCode);
+        onLoadFailure();
+      }}
     />
   );
 }
