@@ -67,7 +67,7 @@ function defineBenchmark(): void {
     fakeHttp.on('POST', ENDPOINT + '/mobile_api/post_measurements', slowly({ json: {} }));
 
     const started = performance.now();
-    await syncAppleHealth();
+    await syncAppleHealth('appOpened');
     await until(() => fakePerfTrace.last()?.stopped === 1, 10_000_000);
     const elapsed = performance.now() - started;
 

@@ -15,6 +15,8 @@ export type StorageValues = {
   '@IOS_CONNECTED': '1';
   '@checkedPhysicalActivityPermission': '1';
   '@INSTALLED': '1';
+  /** The last sync runs of the signed-in account (JSON, see src/sync/history). */
+  '@syncHistory': string;
 };
 
 export type StorageKey = keyof StorageValues;
@@ -22,6 +24,9 @@ export type StorageKey = keyof StorageValues;
 export type FlagKey = {
   [K in StorageKey]: StorageValues[K] extends '1' | 'true' ? K : never;
 }[StorageKey];
+
+// Read-modify-writes of one key, one after another: two finishing together both land.
+const pendingUpdates = new Map<StorageKey, Promise<unknown>>();
 
 export const storage = {
   get: <K extends StorageKey>(key: K): Promise<StorageValues[K] | null> =>
@@ -47,9 +52,36 @@ export const storage = {
     }
   },
   setUser: (user: unknown): Promise<void> => kv.setItem('@user', JSON.stringify(user)),
+
+  /**
+   * Changes a key from its current value, queued behind the key's earlier updates. `change`
+   * gives the next value, null to remove the key, or undefined to leave it as it is.
+   */
+  update<K extends StorageKey>(
+    key: K,
+    change: (current: StorageValues[K] | null) => Promise<StorageValues[K] | null | undefined>,
+  ): Promise<void> {
+    const run = async () => {
+      const next = await change((await kv.getItem(key)) as StorageValues[K] | null);
+      if (next === null) await kv.removeItem(key);
+      else if (next !== undefined) await kv.setItem(key, next);
+    };
+    const queued = (pendingUpdates.get(key) ?? Promise.resolve()).then(run, run);
+    const settled = queued.catch(() => undefined);
+    pendingUpdates.set(key, settled);
+    void settled.then(() => {
+      if (pendingUpdates.get(key) === settled) pendingUpdates.delete(key);
+    });
+    return queued;
+  },
 };
 
-/** Sign-out removes only "@token" and "@userId". */
+/** Sign-out removes "@token", "@userId" and the account's sync history. */
 export async function removeSession(): Promise<void> {
-  await Promise.all([tokenStore.remove(), kv.removeItem('@userId')]);
+  try {
+    await Promise.all([tokenStore.remove(), kv.removeItem('@userId')]);
+  } finally {
+    // After the token, and behind any run being recorded: a run that ends now finds no session.
+    await storage.update('@syncHistory', async () => null);
+  }
 }

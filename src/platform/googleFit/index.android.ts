@@ -1,4 +1,4 @@
-import { defineBackgroundSync, scheduleBackgroundSync } from './backgroundSync';
+import { defineBackgroundSync, scheduleBackgroundSync, wrapBackgroundRuns } from './backgroundSync';
 import { activityWindow } from './activityDays';
 import {
   coded,
@@ -13,7 +13,12 @@ import { readDaySteps, readHealthConnectDays } from './healthConnectReads';
 import { readAndDeliver } from './syncDays';
 import type { GoogleFitModule } from './types';
 
-export type { GoogleFitModule, HealthConnectProblem, TodaySteps } from './types';
+export type {
+  BackgroundRunWrapper,
+  GoogleFitModule,
+  HealthConnectProblem,
+  TodaySteps,
+} from './types';
 
 // Android reads the phone's activity from Health Connect, Google Fit's successor. The server
 // still knows this source as "google".
@@ -50,4 +55,5 @@ export const googleFit = {
     return [{ steps: await readDaySteps(today) }];
   },
   openHealthConnectStore,
+  wrapBackgroundRuns,
 } satisfies GoogleFitModule;
