@@ -44,6 +44,7 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
     Terms: 'app/Terms',
     FormSheetModals: { path: 'app', screens: { Settings: 'Settings' } },
     TrackersSettings: 'app/TrackersSettings',
+    SyncHistory: 'app/SyncHistory',
   },
 };
 
