@@ -31,6 +31,7 @@ const PICTURED = new Set<ScreenName>([
   'Drawer',
   'Settings',
   'TrackersSettings',
+  'SyncHistory',
   'Chat',
   'Offline',
 ]);
