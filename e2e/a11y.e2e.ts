@@ -80,7 +80,7 @@ async function tour(session: Session, more: boolean) {
   } finally {
     await second.close();
   }
-  assert.equal(seen.length, 21, `every screen was visited: ${seen.join(', ')}`);
+  assert.equal(seen.length, 22, `every screen was visited: ${seen.join(', ')}`);
   return found;
 }
 

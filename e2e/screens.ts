@@ -1,6 +1,6 @@
 // A tour of every app screen in the web build, for checks and pictures that look at each one:
 // a new user signs up by e-mail, looks at the group and team steps, finishes onboarding, then
-// visits the frame, drawer, settings, trackers, chat, an alert and the offline screen.
+// visits the frame, drawer, settings, trackers, sync history, chat, an alert and the offline screen.
 import type { Page } from 'playwright-core';
 
 import {
@@ -37,6 +37,7 @@ export type ScreenName =
   | 'Drawer'
   | 'Settings'
   | 'TrackersSettings'
+  | 'SyncHistory'
   | 'Chat'
   | 'Offline';
 
@@ -158,6 +159,15 @@ export async function tourScreens(
   await expectText(page, 'Connect Trackers', 30_000);
   await page.getByTestId('tracker-fitbit').waitFor({ timeout: 15_000 });
   await visit('TrackersSettings', page);
+  await headerBack(page);
+  // The sync history, with the run that connecting Health Connect from it starts.
+  await page.getByRole('button', { name: 'Sync history' }).click();
+  await page.getByRole('heading', { name: 'Sync history' }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Sync now' }).click();
+  await page.getByRole('button', { name: 'Connect' }).click();
+  await page.getByRole('button', { name: 'Grant' }).click();
+  await expectText(page, /^Started when you connected Health Connect/, 30_000);
+  await visit('SyncHistory', page);
   await headerBack(page);
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   const closeDrawer = page.getByRole('button', { name: 'Close drawer' });

@@ -41,6 +41,7 @@ const PICTURED = new Set<ScreenName>([
   'Drawer',
   'Settings',
   'TrackersSettings',
+  'SyncHistory',
   'Chat',
   'Offline',
 ]);

@@ -15,6 +15,7 @@ import { storage } from '@/core/storage';
 import { fireAndForget } from './fireAndForget';
 import { GoogleFitClient } from './googleFit/GoogleFitClient';
 import type { SyncOutcome } from './googleFit/GoogleFitClient';
+import type { SyncTrigger } from './history/syncRun';
 
 export type SyncingValue = {
   /** True while a sync started through `sync` runs. */
@@ -23,8 +24,8 @@ export type SyncingValue = {
   lastSyncTime: number;
   /** True when the latest such sync ended without moving the activity. */
   lastSyncFailed: boolean;
-  /** One Google Fit sync and schedule, with status; never fails. */
-  sync: () => Promise<void>;
+  /** One Google Fit sync and schedule, with status; never fails. Started by a tap unless told. */
+  sync: (trigger?: SyncTrigger) => Promise<void>;
 };
 
 const SyncingContext = createContext<SyncingValue>({
@@ -51,11 +52,11 @@ export function SyncingProvider({ children }: { children: ReactNode }) {
       .catch((failure: unknown) => logger.warn('[SyncingProvider]', describe(failure)));
   }, []);
 
-  const sync = useCallback(async () => {
+  const sync = useCallback(async (trigger: SyncTrigger = 'tap') => {
     setIsSyncing(true);
     let outcome: SyncOutcome = 'failed';
     try {
-      outcome = await GoogleFitClient.sync();
+      outcome = await GoogleFitClient.sync(trigger);
       await GoogleFitClient.scheduleSync();
     } catch (failure) {
       logger.error('[SyncingProvider]', describe(failure));

@@ -20,7 +20,7 @@ function taskIdOf(message: PushMessage): unknown {
 /** Starts a sync (without status) when the server asks for one with `taskId` "sync". */
 export async function handleMessage(message: PushMessage): Promise<void> {
   try {
-    if (taskIdOf(message) === 'sync') await startSourceSync();
+    if (taskIdOf(message) === 'sync') await startSourceSync('push');
   } catch (failure) {
     logger.error('[handleMessage]', describe(failure));
   }

@@ -10,8 +10,10 @@ import { fakeHttp } from '@/platform/http/fake';
 import { fakeKv } from '@/platform/kv/fake';
 import { fakePerfTrace } from '@/platform/perfTrace/fake';
 import { fakePush } from '@/platform/push/fake';
-import { quietConsoles, settle, storeToken } from '@/test/sync';
+import { quietConsoles, settle, storeToken, until } from '@/test/sync';
 
+import { loadSyncRuns } from './history/syncHistory';
+import { handleMessage } from './push';
 import { SyncingProvider, useSyncing } from './SyncingProvider';
 import { useAppSyncTriggers, useWebAppTabSyncTrigger } from './triggers';
 
@@ -172,5 +174,41 @@ describe('useWebAppTabSyncTrigger', () => {
     await launch('tab');
 
     expect(fakeGoogleFit.callsTo('sync')).toEqual([]);
+  });
+});
+
+describe('what the sync history says started a run', () => {
+  beforeEach(() => {
+    fakeKv.seed({ '@user': JSON.stringify({ _id: 'u1' }) });
+    fakeHttp.on('GET', /\/mobile_api\/diary_entries$/, { json: { data: [] } });
+    fakeHttp.on('POST', /\/mobile_api\/post_measurements$/, { json: {} });
+  });
+
+  const triggers = async () => (await loadSyncRuns('u1')).map((run) => run.trigger).sort();
+
+  it.each(['android', 'ios'] as const)(
+    'on %s: the app opening, for launch and for the web app tab',
+    async (os) => {
+      setOS(os);
+      fakeGoogleFit.setConnected(true);
+      fakeKv.seed({ '@HealthKit': '1' });
+
+      await launch();
+      await launch('tab');
+      const recorded = () => fakeKv.items.get('@syncHistory')?.split('appOpened').length ?? 0;
+      await act(() => until(() => recorded() > 2));
+
+      expect(await triggers()).toEqual(['appOpened', 'appOpened']);
+    },
+  );
+
+  it('a push message', async () => {
+    setOS('android');
+    fakeGoogleFit.setConnected(true);
+
+    await handleMessage({ data: { taskId: 'sync' } });
+    await settle();
+
+    expect(await triggers()).toEqual(['push']);
   });
 });

@@ -8,12 +8,15 @@ import { push } from '@/platform/push';
 
 import { fireAndForget } from './fireAndForget';
 import { GoogleFitClient } from './googleFit/GoogleFitClient';
+import type { SyncTrigger } from './history/syncRun';
 import { startSourceSync } from './startSourceSync';
 import { useSyncing } from './SyncingProvider';
 
-async function onActivation(syncWithStatus: () => Promise<void>): Promise<void> {
+async function onActivation(
+  syncWithStatus: (trigger: SyncTrigger) => Promise<void>,
+): Promise<void> {
   try {
-    await startSourceSync(syncWithStatus);
+    await startSourceSync('appOpened', syncWithStatus);
   } catch (failure) {
     logger.error('[activation sync]', describe(failure));
   }
@@ -31,7 +34,8 @@ async function onRootFirstDisplay(): Promise<void> {
 
 async function onWebAppTabFirstDisplay(): Promise<void> {
   try {
-    await startSourceSync();
+    // The tab shows when the app opens signed in, or right after signing in.
+    await startSourceSync('appOpened');
   } catch (failure) {
     logger.error('[web app tab sync]', describe(failure));
   }
@@ -51,7 +55,7 @@ export function useAppSyncTriggers(): void {
     const seen = (state: AppStateName) => {
       const becameActive = state === 'active' && lastState.current !== 'active';
       lastState.current = state;
-      if (becameActive) fireAndForget(onActivation(() => latestSync.current()));
+      if (becameActive) fireAndForget(onActivation((trigger) => latestSync.current(trigger)));
     };
     // The launch counts once, even when the effect is set up again.
     if (lastState.current === null) seen(appState.current());

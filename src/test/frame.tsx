@@ -4,7 +4,7 @@
  *   const app = await renderFrame({ user: { token: 't', isManager: true } });
  *
  * The root stack holds Main (the real frame), Terms and FormSheetModals (the real screens), and
- * stand-ins showing their route name for Unauthorized and TrackersSettings. Like the app root, it
+ * stand-ins showing their route name for Unauthorized, TrackersSettings and SyncHistory. Like the app root, it
  * turns to Unauthorized and empties the web app URL when the token becomes the signed-out value.
  * Options and the result are renderApp's (src/test/renderApp.tsx); the defaults are a signed-in,
  * onboarded user in a group with the web app at "/team".
@@ -69,6 +69,7 @@ function RootStack() {
           options={{ headerShown: false }}
         />
         <Stack.Screen name="TrackersSettings" component={StandIn} />
+        <Stack.Screen name="SyncHistory" component={StandIn} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -10,7 +10,7 @@ import type { ConnectVariant } from './connectIOS';
 
 function startSyncing(): void {
   // Both never fail; the connect doesn't wait for the first delivery.
-  void GoogleFitClient.sync();
+  void GoogleFitClient.sync('connect');
   void GoogleFitClient.scheduleSync();
 }
 

@@ -14,7 +14,7 @@ export type ConnectVariant = 'GetConnected' | 'TrackersSettings';
 export async function connectIOS(variant: ConnectVariant): Promise<void> {
   const result = await healthStore.initialize(APPLE_HEALTH_PERMISSIONS);
   try {
-    await syncAppleHealth();
+    await syncAppleHealth('connect');
     if (variant === 'GetConnected') await storage.set('@IOS_CONNECTED', '1');
   } catch (failure) {
     logger.warn('[trackers] Apple Health first sync failed to start: ' + describe(failure));

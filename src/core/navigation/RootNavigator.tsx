@@ -34,6 +34,10 @@ const TrackersSettingsScreen = lazyScreen(() =>
   ),
 );
 
+const SyncHistoryScreen = lazyScreen(() =>
+  import('@/screens/SyncHistory/SyncHistoryScreen').then((module) => module.SyncHistoryScreen),
+);
+
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
 const formSheet: NativeStackNavigationOptions = iOS13OrAbove
@@ -66,6 +70,7 @@ function RootStack() {
         component={TrackersSettingsScreen}
         options={trackersSettings}
       />
+      <Stack.Screen name="SyncHistory" component={SyncHistoryScreen} options={trackersSettings} />
     </Stack.Navigator>
   );
 }

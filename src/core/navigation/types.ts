@@ -41,6 +41,7 @@ export type RootStackParamList = {
   Terms: undefined;
   FormSheetModals: NavigatorScreenParams<FormSheetParamList> | undefined;
   TrackersSettings: undefined;
+  SyncHistory: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

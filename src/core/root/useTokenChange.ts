@@ -4,6 +4,7 @@ import { ENDPOINT } from '@/core/config';
 import { describe, logger } from '@/core/log';
 import { clearSessionHeader, setSessionHeader } from '@/core/session/sessionHeader';
 import { tokenStore } from '@/core/session/tokenStore';
+import { removeSession } from '@/core/storage';
 import { SIGNED_OUT } from '@/core/user/UserContext';
 import type { UserState } from '@/core/user/UserContext';
 import { googleFit } from '@/platform/googleFit';
@@ -29,7 +30,8 @@ export function useTokenChange(
       setSessionHeader(token);
       setReady(true);
     } else if (token === SIGNED_OUT) {
-      tokenStore.remove().catch((failure: unknown) => {
+      // Every way out ends here: the stored session and what is kept per account go.
+      removeSession().catch((failure: unknown) => {
         logger.warn('[root] removing the session failed', describe(failure));
       });
       clearSessionHeader();

@@ -21,6 +21,8 @@ export type StorageValues = {
   '@INSTALLED': '1';
   /** Outgoing chat messages the server may not have, by account and office (./chatOutbox). */
   '@chatOutbox': string;
+  /** The last sync runs of the signed-in account (JSON, see src/sync/history). */
+  '@syncHistory': string;
 };
 
 export type StorageKey = keyof StorageValues;
@@ -28,6 +30,9 @@ export type StorageKey = keyof StorageValues;
 export type FlagKey = {
   [K in StorageKey]: StorageValues[K] extends '1' | 'true' ? K : never;
 }[StorageKey];
+
+// Read-modify-writes of one key, one after another: two finishing together both land.
+const pendingUpdates = new Map<StorageKey, Promise<unknown>>();
 
 export const storage = {
   get: <K extends StorageKey>(key: K): Promise<StorageValues[K] | null> =>
@@ -53,9 +58,37 @@ export const storage = {
     }
   },
   setUser: (user: unknown): Promise<void> => kv.setItem('@user', JSON.stringify(user)),
+
+  /**
+   * Changes a key from its current value, queued behind the key's earlier updates. `change`
+   * gives the next value, null to remove the key, or undefined to leave it as it is.
+   */
+  update<K extends StorageKey>(
+    key: K,
+    change: (current: StorageValues[K] | null) => Promise<StorageValues[K] | null | undefined>,
+  ): Promise<void> {
+    const run = async () => {
+      const next = await change((await kv.getItem(key)) as StorageValues[K] | null);
+      if (next === null) await kv.removeItem(key);
+      else if (next !== undefined) await kv.setItem(key, next);
+    };
+    const queued = (pendingUpdates.get(key) ?? Promise.resolve()).then(run, run);
+    const settled = queued.catch(() => undefined);
+    pendingUpdates.set(key, settled);
+    void settled.then(() => {
+      if (pendingUpdates.get(key) === settled) pendingUpdates.delete(key);
+    });
+    return queued;
+  },
 };
 
-/** Sign-out removes "@token" and "@userId", and what the account left to send in the chat. */
+/** Sign-out removes "@token", "@userId", what the account left to send in the chat, and its sync
+ * history. */
 export async function removeSession(): Promise<void> {
-  await Promise.all([tokenStore.remove(), kv.removeItem('@userId'), removeChatOutbox()]);
+  try {
+    await Promise.all([tokenStore.remove(), kv.removeItem('@userId'), removeChatOutbox()]);
+  } finally {
+    // After the token, and behind any run being recorded: a run that ends now finds no session.
+    await storage.update('@syncHistory', async () => null);
+  }
 }

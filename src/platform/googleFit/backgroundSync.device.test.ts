@@ -147,4 +147,31 @@ describe('the recurring background sync', () => {
 
     expect(await runFromSystem()).toBe(2);
   });
+
+  it("runs through the app's wrapper, which sees the run's answer or failure", async () => {
+    const seen: string[] = [];
+    googleFit.wrapBackgroundRuns(async (run) => {
+      try {
+        const answer = (await run()) as { posted: number };
+        seen.push('posted ' + answer.posted);
+        return answer;
+      } catch (failure) {
+        seen.push('failed');
+        throw failure;
+      }
+    });
+    try {
+      await googleFit.scheduleSync('tok-1');
+      keystore.set(SESSION_KEY, 'tok-1');
+      expect(await runFromSystem()).toBe(SUCCESS);
+      http.answer(503);
+      expect(await runFromSystem()).toBe(2);
+      keystore.delete(SESSION_KEY);
+      expect(await runFromSystem()).toBe(SUCCESS);
+
+      expect(seen).toEqual([expect.stringMatching(/^posted \d+$/), 'failed']);
+    } finally {
+      googleFit.wrapBackgroundRuns((run) => run());
+    }
+  });
 });

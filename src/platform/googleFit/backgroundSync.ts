@@ -2,10 +2,19 @@ import { tokenStore } from '@/core/session/tokenStore';
 import { backgroundTasks } from '@/platform/backgroundTask';
 import { secureStore } from '@/platform/secureStore';
 
+import type { BackgroundRunWrapper } from './types';
+
 export const BACKGROUND_SYNC_TASK = 'brisko-activity-sync';
 /** The token handed to the last schedule, kept for runs with the app closed. */
 export const BACKGROUND_TOKEN_KEY = 'brisko_activity_sync_token';
 const EVERY_MINUTES = 60;
+
+let wrapRun: BackgroundRunWrapper = (run) => run();
+
+/** The app's wrapper of every later background run (it records them). */
+export function wrapBackgroundRuns(wrap: BackgroundRunWrapper): void {
+  wrapRun = wrap;
+}
 
 /** Defines the recurring run of `sync`; called at module scope so a cold background start finds it. */
 export function defineBackgroundSync(sync: (sessionToken: string) => Promise<unknown>): void {
@@ -14,7 +23,7 @@ export function defineBackgroundSync(sync: (sessionToken: string) => Promise<unk
     // Only for the account still signed in here: after a sign-out, or until the next account's
     // schedule, the phone's activity goes nowhere.
     if (!scheduled || scheduled !== (await tokenStore.get())) return;
-    await sync(scheduled);
+    await wrapRun(() => sync(scheduled));
   });
 }
 

@@ -1,6 +1,11 @@
-import type { GoogleFitModule, TodaySteps } from './types';
+import type { BackgroundRunWrapper, GoogleFitModule, TodaySteps } from './types';
 
-export type { GoogleFitModule, HealthConnectProblem, TodaySteps } from './types';
+export type {
+  BackgroundRunWrapper,
+  GoogleFitModule,
+  HealthConnectProblem,
+  TodaySteps,
+} from './types';
 
 type Call = { method: keyof GoogleFitModule; args: unknown[] };
 type Outcome<T> = T | Error | (() => Promise<T>);
@@ -11,6 +16,7 @@ let connectOutcome: Outcome<void> = undefined;
 let syncOutcome: Outcome<unknown> = { steps: 1234 };
 let scheduleOutcome: Outcome<void> = undefined;
 let todaySteps: Outcome<TodaySteps[] | null> = [];
+let backgroundWrap: BackgroundRunWrapper = (run) => run();
 
 async function settle<T>(outcome: Outcome<T>): Promise<T> {
   if (outcome instanceof Error) throw outcome;
@@ -46,6 +52,9 @@ export const googleFit = {
   openHealthConnectStore: async () => {
     calls.push({ method: 'openHealthConnectStore', args: [] });
   },
+  wrapBackgroundRuns: (wrap: BackgroundRunWrapper) => {
+    backgroundWrap = wrap;
+  },
 } satisfies GoogleFitModule;
 
 /** Test controls: the module's answers, and the calls it received. */
@@ -69,6 +78,9 @@ export const fakeGoogleFit = {
   onGetTodaySteps(outcome: Outcome<TodaySteps[] | null>): void {
     todaySteps = outcome;
   },
+  /** Plays one recurring background run with the token, through the app's wrapper. */
+  runBackgroundSync: (token: string): Promise<unknown> =>
+    backgroundWrap(() => googleFit.sync(token)),
 };
 
 export function reset(): void {

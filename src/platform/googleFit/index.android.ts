@@ -2,6 +2,7 @@ import {
   defineBackgroundSync,
   forgetBackgroundSync,
   scheduleBackgroundSync,
+  wrapBackgroundRuns,
 } from './backgroundSync';
 import { activityWindow } from './activityDays';
 import {
@@ -18,7 +19,12 @@ import { readDaySteps, readHealthConnectDays } from './healthConnectReads';
 import { readAndDeliver } from './syncDays';
 import type { GoogleFitModule } from './types';
 
-export type { GoogleFitModule, HealthConnectProblem, TodaySteps } from './types';
+export type {
+  BackgroundRunWrapper,
+  GoogleFitModule,
+  HealthConnectProblem,
+  TodaySteps,
+} from './types';
 
 // Android reads the phone's activity from Health Connect, Google Fit's successor. The server
 // still knows this source as "google".
@@ -76,4 +82,5 @@ export const googleFit = {
     return [{ steps: await readDaySteps(today) }];
   },
   openHealthConnectStore,
+  wrapBackgroundRuns,
 } satisfies GoogleFitModule;

@@ -1,6 +1,11 @@
 import type { GoogleFitModule } from './types';
 
-export type { GoogleFitModule, HealthConnectProblem, TodaySteps } from './types';
+export type {
+  BackgroundRunWrapper,
+  GoogleFitModule,
+  HealthConnectProblem,
+  TodaySteps,
+} from './types';
 
 // Health Connect is Android's: this build never connects, and ships none of its code.
 const unavailable = (): Promise<never> =>
@@ -19,4 +24,6 @@ export const googleFit: GoogleFitModule = {
   forgetSession: async () => {},
   getTodaySteps: async () => [],
   openHealthConnectStore: unavailable,
+  // No recurring run to wrap.
+  wrapBackgroundRuns: () => undefined,
 };

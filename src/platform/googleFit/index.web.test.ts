@@ -1,6 +1,6 @@
 import { ENDPOINT } from '@/core/config';
 import { fakeHttp } from '@/platform/http/fake';
-import { installWebStorage } from '@/test/sync';
+import { installWebStorage, storeToken } from '@/test/sync';
 
 import { activityWindow } from './activityDays';
 import { googleFit as simulated } from './index.web';
@@ -75,5 +75,55 @@ describe('the web build simulated Google Fit module', () => {
     const [today] = simulatedReadings(activityWindow(new Date()));
 
     expect(await googleFit.getTodaySteps()).toEqual([{ steps: today.totals.walk }]);
+  });
+
+  describe('the simulated background scheduler', () => {
+    const wrapped: unknown[] = [];
+    beforeEach(() => {
+      wrapped.length = 0;
+      fakeHttp.on('POST', POST, { json: {} });
+      googleFit.wrapBackgroundRuns(async (run) => {
+        const answer = await run();
+        wrapped.push(answer);
+        return answer;
+      });
+    });
+    afterEach(() => googleFit.wrapBackgroundRuns((run) => run()));
+
+    const tick = async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms);
+    };
+
+    it("runs every 15 minutes through the app's wrapper, for the session still signed in", async () => {
+      storeToken('tok-1');
+      await googleFit.scheduleSync('tok-1');
+
+      await tick(14 * 60_000);
+      expect(wrapped).toHaveLength(0);
+      await tick(60_000);
+      expect(wrapped).toEqual([expect.objectContaining({ posted: expect.any(Number) })]);
+
+      storeToken('another-session');
+      await tick(15 * 60_000);
+      expect(wrapped).toHaveLength(1);
+      expect(fakeHttp.sent('POST', POST)).toHaveLength(1);
+    });
+
+    it('runs every N seconds with "?backgroundSeconds=N" in the address', async () => {
+      const original = Object.getOwnPropertyDescriptor(globalThis, 'location');
+      Object.defineProperty(globalThis, 'location', {
+        value: { search: '?backgroundSeconds=3' },
+        configurable: true,
+      });
+      try {
+        storeToken('tok-1');
+        await googleFit.scheduleSync('tok-1');
+        await tick(6000);
+        expect(wrapped).toHaveLength(2);
+      } finally {
+        if (original) Object.defineProperty(globalThis, 'location', original);
+        else Reflect.deleteProperty(globalThis, 'location');
+      }
+    });
   });
 });

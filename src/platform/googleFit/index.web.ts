@@ -1,10 +1,17 @@
+import { tokenStore } from '@/core/session/tokenStore';
+
 import { activityWindow } from './activityDays';
 import { simulatedReadings } from './simulation';
 import { readAndDeliver } from './syncDays';
 import type { ActivityReader } from './syncDays';
-import type { GoogleFitModule } from './types';
+import type { BackgroundRunWrapper, GoogleFitModule } from './types';
 
-export type { GoogleFitModule, HealthConnectProblem, TodaySteps } from './types';
+export type {
+  BackgroundRunWrapper,
+  GoogleFitModule,
+  HealthConnectProblem,
+  TodaySteps,
+} from './types';
 
 // The web build simulates the phone's activity module: a connection remembered by the browser,
 // and a sync that reads simulated days and delivers them with the module's own window and post.
@@ -12,6 +19,16 @@ const CONNECTED_KEY = 'brisko.googleFit.connected';
 const BACKGROUND_PERIOD_MS = 15 * 60 * 1000;
 
 let backgroundJob: ReturnType<typeof setInterval> | undefined;
+let wrapRun: BackgroundRunWrapper = (run) => run();
+
+// "?backgroundSeconds=N" has the simulated scheduler run every N seconds instead of every 15
+// minutes, so a background run can be watched.
+function backgroundPeriod(): number {
+  const asked = Number(
+    new URLSearchParams(globalThis.location?.search ?? '').get('backgroundSeconds'),
+  );
+  return Number.isFinite(asked) && asked > 0 ? asked * 1000 : BACKGROUND_PERIOD_MS;
+}
 
 function cancelled(): Error {
   return Object.assign(new Error('The user did not grant the activity permissions'), {
@@ -35,8 +52,13 @@ export const googleFit = {
     // One recurring job, re-armed with the latest token, as the phone's scheduler keeps one.
     if (backgroundJob !== undefined) clearInterval(backgroundJob);
     backgroundJob = setInterval(() => {
-      readAndDeliver(readSimulated, sessionToken).catch(() => undefined);
-    }, BACKGROUND_PERIOD_MS);
+      const run = async () => {
+        // As on a phone: only for the account still signed in here.
+        if ((await tokenStore.get()) !== sessionToken) return;
+        await wrapRun(() => readAndDeliver(readSimulated, sessionToken));
+      };
+      run().catch(() => undefined);
+    }, backgroundPeriod());
   },
   forgetSession: async () => {
     if (backgroundJob !== undefined) clearInterval(backgroundJob);
@@ -48,4 +70,7 @@ export const googleFit = {
   },
   // A browser has no Play Store to send the user to.
   openHealthConnectStore: async () => undefined,
+  wrapBackgroundRuns: (wrap) => {
+    wrapRun = wrap;
+  },
 } satisfies GoogleFitModule;

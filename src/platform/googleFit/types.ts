@@ -5,6 +5,12 @@ export type TodaySteps = { steps?: number };
 export type HealthConnectProblem = 'HEALTH_CONNECT_UNAVAILABLE' | 'HEALTH_CONNECT_UPDATE_REQUIRED';
 
 /**
+ * Runs one background sync on the app's behalf (to time and record it) and settles as `run`
+ * does. The run happens with the app closed, so the app hands this over when its code loads.
+ */
+export type BackgroundRunWrapper = (run: () => Promise<unknown>) => Promise<unknown>;
+
+/**
  * The app's own activity module `BriskoGoogleFit` (Health Connect on Android): it reads the
  * phone's activity, delivers it to the server with the given sign-in token, and runs the
  * recurring background sync.
@@ -24,4 +30,6 @@ export type GoogleFitModule = {
   getTodaySteps(): Promise<TodaySteps[] | null>;
   /** Opens the system's page to install or update Health Connect (the Play Store). */
   openHealthConnectStore(): Promise<void>;
+  /** Every later recurring background run goes through `wrap`. */
+  wrapBackgroundRuns(wrap: BackgroundRunWrapper): void;
 };

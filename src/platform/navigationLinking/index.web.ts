@@ -46,6 +46,7 @@ const config: { screens: ScreenPaths } = {
     Terms: 'app/Terms',
     FormSheetModals: { path: 'app', screens: { Settings: 'Settings' } },
     TrackersSettings: 'app/TrackersSettings',
+    SyncHistory: 'app/SyncHistory',
   },
 };
 

@@ -60,7 +60,7 @@ function posted(run = -1): Measurement[] {
 
 async function runToEnd(): Promise<void> {
   const traces = fakePerfTrace.traces.length;
-  await syncAppleHealth();
+  await syncAppleHealth('appOpened');
   await until(() => fakePerfTrace.traces[traces]?.stopped === 1);
 }
 
@@ -437,7 +437,7 @@ describe('syncAppleHealth', () => {
     service();
     fakeHealthStore.setLatency(10);
 
-    await syncAppleHealth();
+    await syncAppleHealth('appOpened');
 
     expect(fakeHealthStore.initCalls).toHaveLength(1);
     expect(fakeHttp.sent('POST', POST)).toEqual([]);
@@ -454,7 +454,7 @@ describe('syncAppleHealth', () => {
     fakeHealthStore.setLatency(1000);
     const methods = () => [...new Set(fakeHealthStore.queries.map((q) => q.method))];
 
-    await syncAppleHealth();
+    await syncAppleHealth('appOpened');
     await until(() => fakeHealthStore.queries.length >= 27);
     await settle();
     expect(methods()).toEqual(['getDayStepCount']);

@@ -8,6 +8,10 @@ import { perfTrace } from '@/platform/perfTrace';
 import type { TraceHandle } from '@/platform/perfTrace';
 
 import { fireAndForget } from '../fireAndForget';
+import { recordSyncRun } from '../history/syncHistory';
+import type { RunRecording } from '../history/syncHistory';
+import { failureReasonOf, postedResult } from '../history/syncRun';
+import type { SyncFailureReason, SyncRunResult, SyncTrigger } from '../history/syncRun';
 import { RemoteLog } from '../remoteLog/RemoteLog';
 
 import { syncWindow } from './days';
@@ -15,6 +19,7 @@ import { changedMeasurements } from './diff';
 import type { Measurement } from './diff';
 import { APPLE_HEALTH_PERMISSIONS } from './permissions';
 import { readCollections } from './readers';
+import type { Collections } from './readings';
 import { emptyIndex, fetchServerIndex } from './serverIndex';
 
 async function postMeasurements(sessionToken: string, measurements: Measurement[]): Promise<void> {
@@ -28,10 +33,17 @@ async function postMeasurements(sessionToken: string, measurements: Measurement[
   );
 }
 
-async function afterInitialisation(): Promise<void> {
+// HealthKit never says a read was refused: it returns nothing. A whole window without a single
+// reading (a phone counts steps by itself) is how a refusal shows.
+const readNothing = (collections: Collections) =>
+  Object.values(collections).every((collection) => Object.keys(collection.byDate).length === 0);
+
+const NO_TOKEN = 'NO TOKEN';
+
+async function afterInitialisation(): Promise<SyncRunResult> {
   fireAndForget(storage.set('@HealthKit', '1'));
   const sessionToken = await tokenStore.get();
-  if (!sessionToken) throw new Error('NO TOKEN');
+  if (!sessionToken) throw new Error(NO_TOKEN);
   await attach('ios', sessionToken);
 
   const index = await fetchServerIndex(sessionToken).catch((failure: unknown) => {
@@ -49,25 +61,50 @@ async function afterInitialisation(): Promise<void> {
       raw: collections,
     }),
   );
+  if (measurements.length === 0 && readNothing(collections)) {
+    return { kind: 'failed', reason: 'noPermission' };
+  }
+  return postedResult(measurements);
 }
 
-async function finishRun(initialised: Promise<void>, trace: TraceHandle): Promise<void> {
+const failedWith = (reason: SyncFailureReason): SyncRunResult => ({ kind: 'failed', reason });
+
+/** Steps 4 to 15 of the run; never fails: the result goes to the sync history. */
+async function runAfterInitialisation(initialised: Promise<void>): Promise<SyncRunResult> {
   try {
     await initialised;
-    await afterInitialisation();
   } catch (failure) {
-    await RemoteLog.error(failure);
-  } finally {
-    trace.stop();
+    // Access refused, or no health store on this device.
+    fireAndForget(RemoteLog.error(failure));
+    return failedWith('noPermission');
+  }
+  try {
+    return await afterInitialisation();
+  } catch (failure) {
+    fireAndForget(RemoteLog.error(failure));
+    const noToken = failure instanceof Error && failure.message === NO_TOKEN;
+    return failedWith(noToken ? 'signedOut' : failureReasonOf(failure));
   }
 }
 
-/**
- * Starts one run: the 27-day window from the health store against the server's copy. Completes
- * once the health store has been asked for access; the run reports its own failures.
- */
-export async function syncAppleHealth(): Promise<void> {
+async function finishRun(
+  initialised: Promise<void>,
+  trace: TraceHandle,
+  recording: RunRecording,
+): Promise<void> {
+  let result: SyncRunResult;
+  try {
+    result = await runAfterInitialisation(initialised);
+  } finally {
+    trace.stop();
+  }
+  await recording.ended(result);
+}
+
+/** Starts a run (asking the health store at once); completes once the run is recorded. */
+function startRun(trigger: SyncTrigger): Promise<void> {
   const trace = perfTrace.start('sync', { device: 'ios' });
+  const recording = recordSyncRun(trigger, 'appleHealth');
   fireAndForget(RemoteLog.log('Sync started'));
   let initialised: Promise<void>;
   try {
@@ -75,7 +112,22 @@ export async function syncAppleHealth(): Promise<void> {
   } catch (failure) {
     initialised = Promise.reject(failure);
   }
-  fireAndForget(finishRun(initialised, trace));
+  const ended = finishRun(initialised, trace, recording);
+  fireAndForget(ended);
+  return ended;
+}
+
+/**
+ * Starts one run: the 27-day window from the health store against the server's copy. Completes
+ * once the health store has been asked for access; the run reports its own failures.
+ */
+export async function syncAppleHealth(trigger: SyncTrigger): Promise<void> {
+  fireAndForget(startRun(trigger));
+}
+
+/** The same run, completing only once it has ended and is in the sync history. */
+export async function syncAppleHealthToEnd(trigger: SyncTrigger): Promise<void> {
+  await startRun(trigger);
 }
 
 /** Whether a run has ever been granted access (nothing clears it). */

@@ -73,7 +73,7 @@ describe('GoogleFitClient.sync', () => {
     fakeGoogleFit.setConnected(true);
     fakeGoogleFit.onSync({ steps: [{ date: '2024-05-01', value: 10 }] });
 
-    await GoogleFitClient.sync();
+    await GoogleFitClient.sync('tap');
     await until(() => fakeEventBus.details('Sync').length === 1);
 
     expect(fakeGoogleFit.callsTo('sync')).toEqual([[SENTINEL_TOKEN]]);
@@ -93,7 +93,7 @@ describe('GoogleFitClient.sync', () => {
     fakeGoogleFit.setConnected(true);
     fakeActivityPermission.set('denied');
 
-    await GoogleFitClient.sync();
+    await GoogleFitClient.sync('tap');
     await until(() => lines().length === 2);
 
     expect(lines().sort()).toEqual(['[sync] Not connected', '[sync] Sync started']);
@@ -104,7 +104,7 @@ describe('GoogleFitClient.sync', () => {
   it('logs "NO TOKEN FOUND" and makes no native or server call without a token', async () => {
     fakeGoogleFit.setConnected(true);
 
-    await GoogleFitClient.sync();
+    await GoogleFitClient.sync('tap');
     await until(() => lines().length === 2);
 
     expect(lines().sort()).toEqual(['[sync] NO TOKEN FOUND', '[sync] Sync started']);
@@ -122,7 +122,7 @@ describe('GoogleFitClient.sync', () => {
     if (failing === 'sync') fakeGoogleFit.onSync(new Error('Fit unavailable'));
     else fakeHttp.once('POST', ATTACH, { status: 500 });
 
-    await expect(GoogleFitClient.sync()).resolves.toBe('failed');
+    await expect(GoogleFitClient.sync('tap')).resolves.toBe('failed');
     await settle();
 
     expect(fakeHttp.sent('POST', ATTACH)).toHaveLength(attaches);

@@ -4,6 +4,9 @@ import { tokenStore } from '@/core/session/tokenStore';
 import { googleFit } from '@/platform/googleFit';
 
 import { fireAndForget } from '../fireAndForget';
+import { recordSyncRun } from '../history/syncHistory';
+import { deliveredResult } from '../history/syncRun';
+import type { SyncTrigger } from '../history/syncRun';
 import { RemoteLog } from '../remoteLog/RemoteLog';
 
 import { checkPermission, PERMISSION_GRANTED } from './activityRecognition';
@@ -42,23 +45,30 @@ async function connect(requestPermissions = true): Promise<void> {
 /** How a sync ended; only "synced" moved the activity to the server. */
 export type SyncOutcome = 'synced' | 'notConnected' | 'noToken' | 'failed';
 
-/** Never fails: a failure is logged and reported as "failed". */
-async function sync(): Promise<SyncOutcome> {
+/** Never fails: a failure is logged and reported as "failed". Every run goes to the history. */
+async function sync(trigger: SyncTrigger): Promise<SyncOutcome> {
+  const recording = recordSyncRun(trigger, 'healthConnect');
   line('[sync] Sync started');
   if (!(await isConnected())) {
     line('[sync] Not connected');
+    await recording.ended({ kind: 'failed', reason: 'noPermission' });
     return 'notConnected';
   }
   const sessionToken = await tokenFor('[sync]');
-  if (!sessionToken) return 'noToken';
+  if (!sessionToken) {
+    await recording.ended({ kind: 'failed', reason: 'signedOut' });
+    return 'noToken';
+  }
   try {
     const measurements = await googleFit.sync(sessionToken);
     await attach('google', sessionToken);
     fireAndForget(RemoteLog.sync({ phone_measurements: measurements }));
+    await recording.ended(deliveredResult(measurements));
     return 'synced';
   } catch (failure) {
     logger.error('[sync]', describe(failure));
     fireAndForget(RemoteLog.error(failure));
+    await recording.failed(failure);
     return 'failed';
   }
 }
@@ -85,6 +95,22 @@ async function getTodaySteps(): Promise<number> {
     return 0;
   }
 }
+
+/** A recurring background run of the module, timed and kept in the sync history. */
+async function recordedBackgroundRun(run: () => Promise<unknown>): Promise<unknown> {
+  const recording = recordSyncRun('background', 'healthConnect');
+  try {
+    const answer = await run();
+    await recording.ended(deliveredResult(answer));
+    return answer;
+  } catch (failure) {
+    await recording.failed(failure);
+    throw failure;
+  }
+}
+
+// At load: a background start with the app closed loads this module with the app's code.
+googleFit.wrapBackgroundRuns(recordedBackgroundRun);
 
 /** The one shared wrapper of the native Google Fit module. */
 export const GoogleFitClient = { isConnected, connect, sync, scheduleSync, getTodaySteps };

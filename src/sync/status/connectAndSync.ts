@@ -3,11 +3,14 @@ import { alert } from '@/platform/alert';
 
 import { requestActivityRecognition } from '../googleFit/activityRecognition';
 import { GoogleFitClient } from '../googleFit/GoogleFitClient';
+import type { SyncTrigger } from '../history/syncRun';
 
-async function connectThenSync(sync: () => Promise<void>): Promise<void> {
+type SyncWithStatus = (trigger: SyncTrigger) => Promise<void>;
+
+async function connectThenSync(sync: SyncWithStatus): Promise<void> {
   try {
     await GoogleFitClient.connect();
-    await requestActivityRecognition(() => sync());
+    await requestActivityRecognition(() => sync('connect'));
   } catch (failure) {
     // A cancelled Google sign-in included: nobody is told.
     logger.error('[SyncStatusControl]', describe(failure));
@@ -15,9 +18,9 @@ async function connectThenSync(sync: () => Promise<void>): Promise<void> {
 }
 
 /** The header control's press: a sync with status, or the offer to connect Google Fit first. */
-export async function syncOrOfferConnection(sync: () => Promise<void>): Promise<void> {
+export async function syncOrOfferConnection(sync: SyncWithStatus): Promise<void> {
   if (await GoogleFitClient.isConnected()) {
-    await sync();
+    await sync('tap');
     return;
   }
   alert.show(

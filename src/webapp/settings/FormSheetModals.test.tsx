@@ -25,10 +25,15 @@ afterEach(() => {
 });
 
 describe('the settings sheet', () => {
-  it('offers "Profile", "Trackers" and "Teams" under a "Close" in the accent colour', async () => {
+  it('offers "Profile", "Trackers", "Sync history" and "Teams" under a "Close" in the accent colour', async () => {
     await openSettings();
-    for (const title of ['Profile', 'Trackers', 'Teams'])
-      expect(screen.getByText(title)).toBeTruthy();
+    const rows = ['Profile', 'Trackers', 'Sync history', 'Teams'];
+    for (const title of rows) expect(screen.getByText(title)).toBeTruthy();
+    expect(
+      screen
+        .getAllByRole('button', { name: /^(Profile|Trackers|Sync history|Teams)$/ })
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual(rows);
     expect(screen.getByText('Close')).toHaveStyle({ color: ACCENT });
   });
 
@@ -56,6 +61,14 @@ describe('the settings sheet', () => {
     await openSettings();
     await fireEvent.press(screen.getByText('Trackers'));
     expect(getCurrentRoute()).toEqual(['TrackersSettings']);
+    await act(async () => globalGoBack());
+    expect(getCurrentRoute()).toEqual(['FormSheetModals', 'Settings']);
+  });
+
+  it('"Sync history" opens the sync history over the sheet, and back returns to it', async () => {
+    await openSettings();
+    await fireEvent.press(screen.getByText('Sync history'));
+    expect(getCurrentRoute()).toEqual(['SyncHistory']);
     await act(async () => globalGoBack());
     expect(getCurrentRoute()).toEqual(['FormSheetModals', 'Settings']);
   });

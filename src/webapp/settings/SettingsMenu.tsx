@@ -6,7 +6,7 @@ import { Icon } from '@/platform/icons';
 import { WEB_APP } from '@/webapp/paths';
 import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
-type Row = { title: 'Profile' | 'Trackers' | 'Teams'; onPress: () => void };
+type Row = { title: 'Profile' | 'Trackers' | 'Sync history' | 'Teams'; onPress: () => void };
 
 export function SettingsMenu() {
   const [, setUrl] = useWebAppUrl();
@@ -18,6 +18,7 @@ export function SettingsMenu() {
   const rows: Row[] = [
     { title: 'Profile', onPress: closeAndShow(WEB_APP.meSettings) },
     { title: 'Trackers', onPress: () => globalNavigate('TrackersSettings') },
+    { title: 'Sync history', onPress: () => globalNavigate('SyncHistory') },
     { title: 'Teams', onPress: closeAndShow(WEB_APP.meTeams) },
   ];
   return (
