@@ -279,13 +279,17 @@ describe('a cold start against a failing server', () => {
     expect(seen.user).toMatchObject({ token: TOKEN, _id: 'u1' });
   });
 
-  it('sends a fresh request on "Try again" after giving up', async () => {
+  it('asks afresh on "Try again" after giving up', async () => {
     jest.useFakeTimers({ advanceTimers: true });
     const app = await renderRoot({ token: TOKEN });
     await waitFor(() => expect(pendingAppQueries(app.environment)).toHaveLength(1));
+    const [givenUp] = pendingAppQueries(app.environment);
     await act(async () => jest.advanceTimersByTime(15_000));
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(pendingAppQueries(app.environment)).toHaveLength(2);
+    // The request given up on goes, so the new one is not folded into it.
+    const pending = pendingAppQueries(app.environment);
+    expect(pending).toHaveLength(1);
+    expect(pending[0]).not.toBe(givenUp);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
 
