@@ -33,7 +33,10 @@ test(
       await page.getByRole('button', { name: 'OK' }).click();
       await expectText(page, 'Welcome!');
       assert.equal(await page.getByText("Can't reach Brisko").count(), 0);
-      assert.equal(await page.evaluate((key) => localStorage.getItem(key), TOKEN_STORAGE_KEY), null);
+      assert.equal(
+        await page.evaluate((key) => localStorage.getItem(key), TOKEN_STORAGE_KEY),
+        null,
+      );
 
       await page.getByText('Sign in', { exact: true }).click();
       await page.getByRole('button', { name: 'Sign in with Email' }).click();
@@ -48,7 +51,7 @@ test(
 );
 
 test(
-  'with the answer to the web app address\'s query held 20 s, the person stays in the web app',
+  "with the answer to the web app address's query held 20 s, the person stays in the web app",
   { timeout: 120_000 },
   async (t) => {
     await journey(t, async (session) => {

@@ -322,25 +322,28 @@ describe('a link with another session while signed in', () => {
   it.each([
     ['asks once the account is known, for a person still onboarding', 'profile', true],
     ['does nothing once the account is known to be onboarded', 'ok', false],
-  ])('waits with a verification link that comes before the account on a cold start, and %s', async (_, state, asks) => {
-    const app = await renderRoot({ token: 'tok' });
-    await open(LINK + '/verify?token=v1');
-    expect(signInMutations(app)).toHaveLength(0);
-    expect(fakeAlert.alerts).toEqual([]);
-
-    await app.answerAppQuery({ ...OK_USER, state });
-    expect(signInMutations(app)).toHaveLength(0);
-    if (!asks) {
+  ])(
+    'waits with a verification link that comes before the account on a cold start, and %s',
+    async (_, state, asks) => {
+      const app = await renderRoot({ token: 'tok' });
+      await open(LINK + '/verify?token=v1');
+      expect(signInMutations(app)).toHaveLength(0);
       expect(fakeAlert.alerts).toEqual([]);
-      return;
-    }
-    expect(fakeAlert.last()).toMatchObject({
-      title: SWAP_TITLE,
-      message: expect.stringContaining('ann@example.com'),
-    });
-    await act(async () => fakeAlert.press('Sign in'));
-    expect(signInMutations(app)).toHaveLength(1);
-  });
+
+      await app.answerAppQuery({ ...OK_USER, state });
+      expect(signInMutations(app)).toHaveLength(0);
+      if (!asks) {
+        expect(fakeAlert.alerts).toEqual([]);
+        return;
+      }
+      expect(fakeAlert.last()).toMatchObject({
+        title: SWAP_TITLE,
+        message: expect.stringContaining('ann@example.com'),
+      });
+      await act(async () => fakeAlert.press('Sign in'));
+      expect(signInMutations(app)).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['another host', 'https://evil.example/me?token=other'],

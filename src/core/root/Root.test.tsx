@@ -502,7 +502,9 @@ describe('an answer asked with a previous session', () => {
     );
     const app = await renderRoot({ token: TOKEN });
     await app.answerAppQuery(NEW_USER);
-    await waitFor(() => expect(fakeHttp.sent('GET', ENDPOINT + '/mobile_api/user')).toHaveLength(1));
+    await waitFor(() =>
+      expect(fakeHttp.sent('GET', ENDPOINT + '/mobile_api/user')).toHaveLength(1),
+    );
 
     // Another account signs in (a link, say) while the first one's ids are on their way.
     fakeHttp.on('GET', ENDPOINT + '/mobile_api/user', {
@@ -512,7 +514,9 @@ describe('an answer asked with a previous session', () => {
     await app.answerAppQuery({ ...NEW_USER, email: 'bo@example.com' });
     await waitFor(() => expect(seen.user).toMatchObject({ nt: 2, office_nt: 'o-2' }));
 
-    await act(async () => releaseOld({ json: { data: { attributes: { nt: 1, office_nt: 'o-1' } } } }));
+    await act(async () =>
+      releaseOld({ json: { data: { attributes: { nt: 1, office_nt: 'o-1' } } } }),
+    );
     await settle();
     expect(seen.user).toMatchObject({ token: 'other-token', nt: 2, office_nt: 'o-2' });
   });

@@ -79,14 +79,7 @@ it.each<[string, SessionState, SessionEvent, SessionPhase, number, object[]]>([
     3,
     [{ type: 'animateLayout' }, { type: 'userSteps', session: 3 }],
   ],
-  [
-    'starting, an answer of an older session',
-    starting,
-    arrived(USER, 2),
-    starting.phase,
-    3,
-    [],
-  ],
+  ['starting, an answer of an older session', starting, arrived(USER, 2), starting.phase, 3, []],
   [
     'starting, the server is unavailable',
     starting,
@@ -233,7 +226,10 @@ describe('the user state', () => {
   it('is the record with only the signed-out token after a sign-out, and takes no late merge', () => {
     const out = transition(onboarded, { type: 'signOut', reason: 'signedOut' }).state;
     expect(out.user).toEqual({ token: null });
-    const merged = transition(out, { type: 'merge', update: (user) => ({ ...user, name: 'Late' }) });
+    const merged = transition(out, {
+      type: 'merge',
+      update: (user) => ({ ...user, name: 'Late' }),
+    });
     expect(merged.state.user).toEqual({ token: null });
   });
 

@@ -81,7 +81,10 @@ export function sessionStateOf(user: UserState): SessionState {
   if (typeof user.token === 'string' && user.token !== '') {
     return { ...base, phase: { kind: 'signedIn', token: user.token, onboarded: false } };
   }
-  return { ...base, phase: { kind: 'signedOut', reason: user.token === null ? 'signedOut' : 'none' } };
+  return {
+    ...base,
+    phase: { kind: 'signedOut', reason: user.token === null ? 'signedOut' : 'none' },
+  };
 }
 
 function tokenOf(phase: SessionPhase): string | undefined {

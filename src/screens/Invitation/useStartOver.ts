@@ -13,7 +13,6 @@ export function useStartOver() {
   const moveTo = useMoveTo();
   const [commit, cancelling] = useMutation<InvitationCancelOnboardMutation>(cancelOnboardMutation);
 
-
   const startOver = () =>
     commit({
       variables: { input: {} },
