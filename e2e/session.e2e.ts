@@ -56,24 +56,25 @@ test(
   async (t) => {
     await journey(t, async (session) => {
       let appQueries = 0;
-      let released: () => void = () => undefined;
-      const held = new Promise<void>((resolve) => (released = resolve));
+      let answers = 0;
+      let secondAnswered: () => void = () => undefined;
+      const second = new Promise<void>((resolve) => (secondAnswered = resolve));
+      session.page.on('response', (response) => {
+        if (!(response.request().postData() ?? '').includes('query AppQuery')) return;
+        answers += 1;
+        if (answers === 2) secondAnswered();
+      });
       await session.page.route('**/graphql', async (route) => {
         if (!isAppQuery(route)) return route.continue();
         appQueries += 1;
         // The first is the start's own; the second is the one the new web app address brings.
         if (appQueries !== 2) return route.continue();
         await new Promise((resolve) => setTimeout(resolve, 20_000));
-        released();
         return route.continue();
       });
       const { page } = await openAppSignedIn(session);
       await expectWebAppPage(page, '/team');
-      await held;
-      const answered = page.waitForResponse(
-        (response) => response.url().endsWith('/graphql') && response.status() === 200,
-      );
-      await answered;
+      await second;
       await expectWebAppPage(page, '/team');
       await page.getByRole('tab', { name: 'Home' }).waitFor();
       assert.equal(await page.getByText('Welcome!').count(), 0);
