@@ -12,7 +12,9 @@
  *
  * Both resolve to RNTL's render result plus:
  *   environment            the Relay mock environment
- *   user()                 the user state now; setUser(next) changes it (inside act)
+ *   user()                 the user state now; setUser(next) changes it (inside act): a new
+ *                          token signs in, the signed-out value signs out (as the app does)
+ *   session                the session's own sign-in and sign-out
  *   url()                  the URL as the controller hands it down now; setUrl, listeners: the
  *                          controller's own (a real controller: usePush, update, listeners work)
  *   setDeepLink(link)      publishes a new deep-link record (a record or an address), inside act
@@ -38,7 +40,11 @@ import { DeepLinkContext } from '@/core/deepLinks/DeepLinkContext';
 import type { DeepLinkRecord } from '@/core/deepLinks/DeepLinkContext';
 import { deepLinkRecordOf } from '@/core/deepLinks/deepLinkRecord';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { UserContext } from '@/core/user/UserContext';
+import { SessionProvider, useSessionState } from '@/core/session/SessionContext';
+import { sessionStateOf } from '@/core/session/sessionMachine';
+import { createSessionStore } from '@/core/session/sessionStore';
+import type { SessionStore } from '@/core/session/sessionStore';
+import { useUser } from '@/core/user/UserContext';
 import type { SetUserState, UserState } from '@/core/user/UserContext';
 import { ActionSheetProvider } from '@/platform/actionSheet';
 import { clearLastUrl, WebAppUrlProvider } from '@/webapp/url/WebAppUrlContext';
@@ -55,6 +61,7 @@ export type RenderAppOptions = {
 type Handles = {
   user: UserState;
   setUser: SetUserState;
+  session: SessionStore;
   url: string | undefined;
   setUrl: SetUrl;
   listeners: UrlListenerRegistry;
@@ -75,25 +82,56 @@ function Providers({
   children: ReactNode;
 }) {
   const [deepLink, setDeepLink] = useState(() => toRecord(options.deepLink));
-  const [user, setUser] = useState<UserState>(options.user ?? {});
   const { value: urlValue, load } = useWebAppUrlOwner(options.url);
   const [url, setUrl, , listeners] = urlValue;
-  useEffect(() => {
-    expose({ user, setUser, url, setUrl, listeners, setDeepLink });
-  }, [expose, user, url, setUrl, listeners]);
+  // The app's own session, without the root's current-user loading.
+  const [session] = useState(() =>
+    createSessionStore(
+      { setUrl, loadUser: () => undefined, userSteps: () => undefined },
+      sessionStateOf(options.user ?? {}),
+    ),
+  );
+  const state = useSessionState(session);
   return (
     <SafeAreaProvider>
       <ActionSheetProvider>
         <DeepLinkContext.Provider value={deepLink}>
-          <UserContext.Provider value={[user, setUser]}>
+          <SessionProvider store={session} state={state}>
+            <Expose handles={{ session, url, setUrl, listeners, setDeepLink }} expose={expose} />
             <WebAppUrlProvider value={urlValue} load={load}>
               {children}
             </WebAppUrlProvider>
-          </UserContext.Provider>
+          </SessionProvider>
         </DeepLinkContext.Provider>
       </ActionSheetProvider>
     </SafeAreaProvider>
   );
+}
+
+function Expose({
+  handles,
+  expose,
+}: {
+  handles: Omit<Handles, 'user' | 'setUser'>;
+  expose: (handles: Handles) => void;
+}) {
+  const [user, setUser] = useUser();
+  const { session, url, setUrl, listeners, setDeepLink } = handles;
+  useEffect(() => {
+    expose({ user, setUser, session, url, setUrl, listeners, setDeepLink });
+  }, [expose, user, setUser, session, url, setUrl, listeners, setDeepLink]);
+  return null;
+}
+
+/** A test's change of the user state: a changed token goes through the session, as in the app. */
+function changeUser(handles: Handles, next: UserState | ((user: UserState) => UserState)): void {
+  const value = typeof next === 'function' ? next(handles.user) : next;
+  if (value.token !== handles.user.token) {
+    if (typeof value.token === 'string' && value.token) {
+      handles.session.signIn(value.token, { keepUser: true });
+    } else if (value.token === null) handles.session.signOut();
+  }
+  handles.setUser((user) => ({ ...user, ...value }));
 }
 
 export async function renderApp(ui: ReactElement, options: RenderAppOptions = {}) {
@@ -121,7 +159,11 @@ export async function renderApp(ui: ReactElement, options: RenderAppOptions = {}
     environment,
     user: (): UserState => current().user,
     setUser: (next: UserState | ((user: UserState) => UserState)) =>
-      act(async () => current().setUser(next)),
+      act(async () => changeUser(current(), next)),
+    session: {
+      signIn: (token: string) => act(async () => current().session.signIn(token)),
+      signOut: () => act(async () => current().session.signOut()),
+    },
     url: (): string | undefined => current().url,
     setUrl: ((url, setOptions) => current().setUrl(url, setOptions)) as SetUrl,
     listeners: {

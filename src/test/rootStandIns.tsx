@@ -5,6 +5,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { getDefaultHeaders } from '@/core/http/client';
 import { globalNavigate } from '@/core/navigation/navigationRef';
+import { useSession } from '@/core/session/SessionContext';
+import type { SessionActions } from '@/core/session/SessionContext';
 import { useUser } from '@/core/user/UserContext';
 import type { SetUserState, UserState } from '@/core/user/UserContext';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
@@ -17,11 +19,14 @@ type Seen = {
   url: string | undefined;
   setUser: SetUserState;
   setUrl: SetUrl;
+  /** The session's sign-in and sign-out, as the screens have them. */
+  session: SessionActions;
 };
 
 const unset = () => {
   throw new Error('no stand-in screen is shown');
 };
+const unsetSession: SessionActions = { signIn: unset, signOut: unset };
 
 /** What the stand-in screens last saw, and the setters they were handed (call inside act). */
 export const seen: Seen = {
@@ -30,6 +35,7 @@ export const seen: Seen = {
   url: undefined,
   setUser: unset,
   setUrl: unset,
+  session: unsetSession,
 };
 
 export function resetSeen(): void {
@@ -39,18 +45,20 @@ export function resetSeen(): void {
     url: undefined,
     setUser: unset,
     setUrl: unset,
+    session: unsetSession,
   });
 }
 
 function Probe({ name }: { name: string }) {
   const [user, setUser] = useUser();
   const [url, setUrl] = useHandedDownWebAppUrl();
+  const session = useSession();
   useEffect(() => {
     seen.headersOnArrival[name] ??= getDefaultHeaders();
   }, [name]);
   useEffect(() => {
-    Object.assign(seen, { user, url, setUser, setUrl });
-  }, [user, url, setUser, setUrl]);
+    Object.assign(seen, { user, url, setUser, setUrl, session });
+  }, [user, url, setUser, setUrl, session]);
   return <Text>{name}</Text>;
 }
 

@@ -4,11 +4,12 @@ import type { UserState } from '@/core/user/UserContext';
 import { alert } from '@/platform/alert';
 
 /** How the signed-in account is named to its owner; undefined until the account is known. */
-function accountName(user: UserState): string | undefined {
+export function accountNameOf(user: UserState): string | undefined {
   return user.email || user.name || undefined;
 }
 
-function ask(name: string, proceed: () => void): void {
+/** "Sign in with this link?", naming the current account; "Cancel" changes nothing. */
+export function askAccountSwap(name: string, proceed: () => void): void {
   alert.show(
     'Sign in with this link?',
     `You are signed in as ${name}. This link signs you in to another account.`,
@@ -41,10 +42,10 @@ export function useAccountSwapQuestion(
       waiting.proceed();
       return;
     }
-    const name = accountName(current);
+    const name = accountNameOf(current);
     if (!name) return;
     pending.current = null;
-    ask(name, waiting.proceed);
+    askAccountSwap(name, waiting.proceed);
   }, []);
 
   // Declared before the caller's own effects, so they see this render's user.

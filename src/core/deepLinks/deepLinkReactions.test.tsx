@@ -3,7 +3,6 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { ENDPOINT } from '@/core/config';
 import { getDefaultHeaders } from '@/core/http/client';
 import { clearSessionHeader } from '@/core/session/sessionHeader';
-import { signedOutState } from '@/core/user/UserContext';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeLinking } from '@/platform/linking/fake';
@@ -238,7 +237,7 @@ describe('deep-link routing', () => {
       const app = await signedOut();
       await open(LINK + '/me?token=old');
       await waitFor(() => expect(app.routes()[0]).toBe('Main'));
-      await act(async () => seen.setUser(signedOutState()));
+      await act(async () => seen.session.signOut());
       await waitFor(() => expect(app.rootRoutes()).toEqual(['Unauthorized']));
 
       await offlineSpell();
@@ -319,6 +318,32 @@ describe('a link with another session while signed in', () => {
     await act(async () => fakeAlert.press('Sign in'));
     expect(signInMutations(app)).toHaveLength(1);
   });
+
+  it.each([
+    ['asks once the account is known, for a person still onboarding', 'profile', true],
+    ['does nothing once the account is known to be onboarded', 'ok', false],
+  ])(
+    'waits with a verification link that comes before the account on a cold start, and %s',
+    async (_, state, asks) => {
+      const app = await renderRoot({ token: 'tok' });
+      await open(LINK + '/verify?token=v1');
+      expect(signInMutations(app)).toHaveLength(0);
+      expect(fakeAlert.alerts).toEqual([]);
+
+      await app.answerAppQuery({ ...OK_USER, state });
+      expect(signInMutations(app)).toHaveLength(0);
+      if (!asks) {
+        expect(fakeAlert.alerts).toEqual([]);
+        return;
+      }
+      expect(fakeAlert.last()).toMatchObject({
+        title: SWAP_TITLE,
+        message: expect.stringContaining('ann@example.com'),
+      });
+      await act(async () => fakeAlert.press('Sign in'));
+      expect(signInMutations(app)).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['another host', 'https://evil.example/me?token=other'],

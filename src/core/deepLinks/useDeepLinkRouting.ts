@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { ENDPOINT, VALID_WEB_VIEW_URLS } from '@/core/config';
+import { useSession } from '@/core/session/SessionContext';
 import { isSignedIn, useUser } from '@/core/user/UserContext';
 import { safeDecode } from '@/core/utils/url';
 import { alert } from '@/platform/alert';
@@ -18,7 +19,8 @@ const webAppPaths: readonly string[] = VALID_WEB_VIEW_URLS;
  */
 export function useDeepLinkRouting(): void {
   const deepLink = useDeepLink();
-  const [user, setUser] = useUser();
+  const [user] = useUser();
+  const { signIn: startSession } = useSession();
   const [, setUrl] = useHandedDownWebAppUrl();
   const routedLinkRef = useRoutedLinkMemory();
   const url = deepLink.deepLinked ? deepLink.url : undefined;
@@ -49,7 +51,7 @@ export function useDeepLinkRouting(): void {
     const opensWebApp = path !== null && webAppPaths.includes(path);
     const signIn = path !== '/verify' && linkToken ? linkToken : null;
     const proceed = () => {
-      if (signIn) setUser((current) => ({ ...current, token: signIn }));
+      if (signIn) startSession(signIn);
       if (opensWebApp && (signedIn || linkToken)) setUrl(ENDPOINT + path + queryString);
     };
     // Signing a signed-in person into another session waits for their yes, the page with it.

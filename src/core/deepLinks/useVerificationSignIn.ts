@@ -1,25 +1,23 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { commitMutation, useRelayEnvironment } from 'react-relay';
 import type { Environment } from 'react-relay';
 
 import type { AppEmailVerificationSignInMutation as SignInMutation } from '@/__generated__/AppEmailVerificationSignInMutation.graphql';
-import { ENDPOINT } from '@/core/config';
 import { describe, logger } from '@/core/log';
 import { globalNavigate } from '@/core/navigation/navigationRef';
-import { setSessionHeader } from '@/core/session/sessionHeader';
-import type { SetUserState, UserState } from '@/core/user/UserContext';
+import type { SessionState } from '@/core/session/sessionMachine';
+import { finishSignIn } from '@/core/signIn/finishSignIn';
 import { alert } from '@/platform/alert';
 import type { SetUrl } from '@/webapp/url/WebAppUrlContext';
 
 import { appEmailVerificationSignInMutation } from './AppEmailVerificationSignInMutation';
-import { useAccountSwapQuestion } from './confirmAccountSwap';
+import { accountNameOf, askAccountSwap } from './confirmAccountSwap';
 import type { DeepLinkRecord } from './DeepLinkContext';
 
 export type VerificationSignInInputs = {
   deepLink: DeepLinkRecord;
-  ready: boolean;
-  user: UserState;
-  setUser: SetUserState;
+  state: SessionState;
+  signIn: (token: string) => void;
   setUrl: SetUrl;
 };
 
@@ -30,7 +28,7 @@ function showInvalidLink(): void {
 function signInWith(
   environment: Environment,
   linkToken: string,
-  setUser: SetUserState,
+  signIn: (token: string) => void,
   setUrl: SetUrl,
 ): void {
   commitMutation<SignInMutation>(environment, {
@@ -44,10 +42,11 @@ function signInWith(
         showInvalidLink();
         return;
       }
-      setSessionHeader(token);
-      setUser((current) => ({ ...current, token }));
-      if (response.signIn?.user?.state === 'ok') setUrl(ENDPOINT + '/team');
-      else globalNavigate('Unauthorized', { screen: 'ProfileName' });
+      signIn(token);
+      finishSignIn(response.signIn?.user?.state, {
+        setUrl,
+        toProfileName: () => globalNavigate('Unauthorized', { screen: 'ProfileName' }),
+      });
     },
     onError: (failure: unknown) => {
       logger.warn('[deepLinks] verification sign-in failed', describe(failure));
@@ -56,31 +55,58 @@ function signInWith(
   });
 }
 
+type Decision = 'wait' | 'drop' | 'ask' | 'go';
+
 /**
- * Signs the user in from the link of the sign-in e-mail ("/verify" with a `token`), on every new
- * deep-link record and when the app becomes ready, unless an onboarded user is already signed in.
+ * What a verification link may do in this state: nothing until the session is settled and, for a
+ * signed-in person, until their account is known; nothing for an onboarded person; a question for
+ * one still onboarding; a sign-in for everybody else.
+ */
+export function verificationDecision(state: SessionState): Decision {
+  const { phase, user } = state;
+  switch (phase.kind) {
+    case 'restoring':
+    case 'starting':
+    case 'startFailed':
+      return 'wait';
+    case 'signedOut':
+      return 'go';
+    case 'signedIn':
+      if (user.state === 'ok') return 'drop';
+      return accountNameOf(user) ? 'ask' : 'wait';
+  }
+}
+
+/**
+ * Signs the person in from the link of the sign-in e-mail ("/verify" with a `token`), for every
+ * new deep-link record. A link that arrives before the current account is known waits for it.
  */
 export function useVerificationSignIn({
   deepLink,
-  ready,
-  user,
-  setUser,
+  state,
+  signIn,
   setUrl,
 }: VerificationSignInInputs): void {
   const environment = useRelayEnvironment();
-  const onboarded = !!user.token && user.state === 'ok';
-  const confirmAccountSwap = useAccountSwapQuestion(user);
+  // The record acted on (or found to be no verification link): every new record is a new link.
+  const handled = useRef<DeepLinkRecord | null>(null);
+  const decision = verificationDecision(state);
 
   useEffect(() => {
-    if (!ready || onboarded || !deepLink.deepLinked) return;
-    if (deepLink.path !== '/verify') return;
+    if (handled.current === deepLink) return;
     // Passed on exactly as the link carries it: the server decodes it.
-    const linkToken = deepLink.params.token;
-    if (!linkToken) return;
-
-    // A person signed in (not yet onboarded) is asked before the link signs them in anew.
-    confirmAccountSwap(null, () => signInWith(environment, linkToken, setUser, setUrl));
-    // Runs for every new record (even of the same address) and when readiness changes only.
+    const linkToken = deepLink.deepLinked && deepLink.path === '/verify' && deepLink.params.token;
+    if (!linkToken) {
+      handled.current = deepLink;
+      return;
+    }
+    if (decision === 'wait') return;
+    handled.current = deepLink;
+    if (decision === 'drop') return;
+    const proceed = () => signInWith(environment, linkToken, signIn, setUrl);
+    if (decision === 'go') proceed();
+    else askAccountSwap(accountNameOf(state.user) ?? '', proceed);
+    // A new record or a settled session decides; the rest is read as it is then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [deepLink, ready]);
+  }, [decision, deepLink]);
 }

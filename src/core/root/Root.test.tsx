@@ -2,10 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ENDPOINT } from '@/core/config';
 import { getDefaultHeaders } from '@/core/http/client';
+import { HttpError } from '@/core/http/HttpError';
+import { REJECTED_MESSAGE, REJECTED_TITLE } from '@/core/session/sessionStore';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { createEnvironment } from '@/core/relay/environment';
 import { clearSessionHeader } from '@/core/session/sessionHeader';
 import { tokenStore } from '@/core/session/tokenStore';
-import { signedOutState } from '@/core/user/UserContext';
+import { fakeAlert } from '@/platform/alert/fake';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeCrashReporting } from '@/platform/crashReporting/fake';
 import { fakeCustomerMessaging } from '@/platform/customerMessaging/fake';
@@ -180,7 +183,7 @@ describe('the current user', () => {
   it('changes nothing when the first query after a sign-in fails', async () => {
     const app = await renderRoot();
     await screen.findByText('SignUp screen');
-    await act(async () => seen.setUser((user) => ({ ...user, token: TOKEN })));
+    await act(async () => seen.session.signIn(TOKEN));
     await app.answerAppQuery(new Error('offline'));
     expect(seen.user).toEqual({ token: TOKEN });
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -256,24 +259,51 @@ describe('a cold start against a failing server', () => {
     expect(app.rootRoutes()).toEqual(['Unauthorized']);
   });
 
-  it('gives up waiting after 15 s and cancels the request', async () => {
+  it('gives up waiting after 15 s, and still takes the answer when it comes late', async () => {
     // Advancing on their own too, so the test helpers' zero-delay waits still end.
     jest.useFakeTimers({ advanceTimers: true });
-    try {
-      const app = await renderRoot({ token: TOKEN });
-      await waitFor(() => expect(pendingAppQueries(app.environment)).toHaveLength(1));
-      // (waitFor moves fake time along a little too, hence the margin.)
-      await act(async () => jest.advanceTimersByTime(14_000));
-      expect(screen.queryByText(FAILURE_TITLE)).toBeNull();
-      expect(screen.getByLabelText('Loading')).toBeTruthy();
-      await act(async () => jest.advanceTimersByTime(1_000));
-      expect(screen.getByText(FAILURE_TITLE)).toBeTruthy();
-      expect(screen.queryByText('SignUp screen')).toBeNull();
-      // The request given up on is cancelled, so "Try again" (above) sends a fresh one.
-      expect(pendingAppQueries(app.environment)).toHaveLength(0);
-    } finally {
-      jest.useRealTimers();
-    }
+    const app = await renderRoot({ token: TOKEN });
+    await waitFor(() => expect(pendingAppQueries(app.environment)).toHaveLength(1));
+    // (waitFor moves fake time along a little too, hence the margin.)
+    await act(async () => jest.advanceTimersByTime(14_000));
+    expect(screen.queryByText(FAILURE_TITLE)).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(screen.getByText(FAILURE_TITLE)).toBeTruthy();
+    expect(screen.queryByText('SignUp screen')).toBeNull();
+    // Giving up keeps the session and its request: the answer that comes is used.
+    expect(fakeSecureStore.items.get('brisko_token')).toBe(TOKEN);
+    expect(pendingAppQueries(app.environment)).toHaveLength(1);
+    jest.useRealTimers();
+    await app.answerAppQuery(OK_USER);
+    await waitFor(() => expect(app.rootRoutes()).toEqual(['Main']));
+    expect(seen.user).toMatchObject({ token: TOKEN, _id: 'u1' });
+  });
+
+  it('asks afresh on "Try again" after giving up', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    const app = await renderRoot({ token: TOKEN });
+    await waitFor(() => expect(pendingAppQueries(app.environment)).toHaveLength(1));
+    const [givenUp] = pendingAppQueries(app.environment);
+    await act(async () => jest.advanceTimersByTime(15_000));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    // The request given up on goes, so the new one is not folded into it.
+    const pending = pendingAppQueries(app.environment);
+    expect(pending).toHaveLength(1);
+    expect(pending[0]).not.toBe(givenUp);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it('offers "Sign out", which ends the session and shows the sign-up screens', async () => {
+    const app = await renderRoot({ token: TOKEN });
+    await app.answerAppQuery(new Error('server answered 500'));
+    fakeWebCookies.cookies.set(ENDPOINT, TOKEN);
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(await screen.findByText('SignUp screen')).toBeTruthy();
+    expect(fakeSecureStore.items.has('brisko_token')).toBe(false);
+    expect(fakeWebCookies.cookies.has(ENDPOINT)).toBe(false);
+    expect(getDefaultHeaders()).toEqual({});
+    expect(fakeAlert.alerts).toEqual([]);
   });
 });
 
@@ -288,7 +318,7 @@ describe('sign-out', () => {
 
   it('removes the stored token and every default header, empties the URL and shows Unauthorized', async () => {
     const app = await onMain();
-    await act(async () => seen.setUser(signedOutState()));
+    await act(async () => seen.session.signOut());
     await waitFor(() => expect(app.rootRoutes()).toEqual(['Unauthorized']));
     expect(fakeSecureStore.items.has('brisko_token')).toBe(false);
     expect(getDefaultHeaders()).toEqual({});
@@ -329,7 +359,7 @@ describe('sign-out', () => {
     await fireEvent.press(screen.getByText('Open terms'));
     await screen.findByText('Terms screen');
     expect(app.rootRoutes()).toEqual(['Main', 'Terms']);
-    await act(async () => seen.setUser(signedOutState()));
+    await act(async () => seen.session.signOut());
     await waitFor(() => expect(app.rootRoutes()).toEqual(['Main', 'Unauthorized']));
   });
 });
@@ -343,7 +373,7 @@ describe('an answer from before a sign-out', () => {
     // A new page asks for the user again; the session ends before the answer comes.
     await act(async () => seen.setUrl(ENDPOINT + '/me'));
     await waitFor(() => expect(pendingAppQueries(app.environment)).toHaveLength(1));
-    await act(async () => seen.setUser(signedOutState()));
+    await act(async () => seen.session.signOut());
     await waitFor(() => expect(app.rootRoutes()).toEqual(['Unauthorized']));
     return app;
   }
@@ -353,7 +383,7 @@ describe('an answer from before a sign-out', () => {
     await app.answerAppQuery(OK_USER);
     expect(seen.user).toEqual({ token: null });
 
-    await act(async () => seen.setUser({ token: 'next-token' }));
+    await act(async () => seen.session.signIn('next-token'));
     await app.answerAppQuery(OK_USER);
     expect(seen.user).toMatchObject({ token: 'next-token', _id: 'u1', state: 'ok' });
     await waitFor(() => expect(app.routes()[0]).toBe('Main'));
@@ -361,7 +391,7 @@ describe('an answer from before a sign-out', () => {
 
   it('does not empty the state of the next session when it fails late', async () => {
     const app = await reQueryThenSignOut();
-    await act(async () => seen.setUser({ token: 'next-token' }));
+    await act(async () => seen.session.signIn('next-token'));
     await app.answerAppQuery(new Error('late failure'));
     expect(seen.user).toEqual({ token: 'next-token' });
     expect(app.routes()[0]).toBe('Unauthorized');
@@ -405,5 +435,135 @@ describe('activation', () => {
     await act(async () => fakeAppState.set('active'));
     await act(async () => fakeAppState.set('active'));
     expect(fakeCustomerMessaging.callsOf('handlePushMessage')).toHaveLength(2);
+  });
+});
+
+describe('a session the server no longer accepts', () => {
+  const notSignedIn = () => new HttpError('status', 'POST', ENDPOINT + '/graphql', 401, {});
+
+  it('at the start signs out and brings the sign-up screens with a note', async () => {
+    fakeWebCookies.cookies.set(ENDPOINT, TOKEN);
+    const app = await renderRoot({ token: TOKEN });
+    await app.answerAppQuery(notSignedIn());
+    expect(await screen.findByText('SignUp screen')).toBeTruthy();
+    expect(screen.queryByText("Can't reach Brisko")).toBeNull();
+    expect(fakeAlert.last()).toMatchObject({ title: REJECTED_TITLE, message: REJECTED_MESSAGE });
+    expect(fakeSecureStore.items.has('brisko_token')).toBe(false);
+    expect(fakeWebCookies.cookies.has(ENDPOINT)).toBe(false);
+    expect(getDefaultHeaders()).toEqual({});
+    expect(seen.user).toEqual({ token: null });
+
+    // And signs in again like anybody else.
+    await act(async () => seen.session.signIn('fresh-token'));
+    await app.answerAppQuery(OK_USER);
+    await app.answerAppQuery(OK_USER);
+    await waitFor(() => expect(app.rootRoutes()).toEqual(['Main']));
+    expect(fakeSecureStore.items.get('brisko_token')).toBe('fresh-token');
+  });
+
+  it.each([
+    ['a 401 with it', 401],
+    ['a 200 with it', 200],
+  ])('is told by the server\'s "sign in first" error (%s)', async (_, status) => {
+    fakeHttp.on('POST', ENDPOINT + '/graphql', {
+      status,
+      json: {
+        data: { user: null },
+        errors: [{ message: 'Sign in first', extensions: { code: 'UNAUTHENTICATED' } }],
+      },
+    });
+    await renderRoot({ token: TOKEN, environment: createEnvironment() });
+    expect(await screen.findByText('SignUp screen')).toBeTruthy();
+    expect(fakeAlert.last()?.title).toBe(REJECTED_TITLE);
+    expect(fakeSecureStore.items.has('brisko_token')).toBe(false);
+  });
+
+  it('later, on the query a new page brings, signs out of the web app', async () => {
+    const app = await renderRoot({ token: TOKEN });
+    await app.answerAppQuery(OK_USER);
+    await app.answerAppQuery(notSignedIn());
+    await waitFor(() => expect(app.rootRoutes()).toEqual(['Unauthorized']));
+    expect(fakeAlert.last()?.title).toBe(REJECTED_TITLE);
+    expect(fakeSecureStore.items.has('brisko_token')).toBe(false);
+    expect(seen.url).toBe('');
+  });
+
+  it('keeps the retry screen, not a sign-out, for a 5xx', async () => {
+    const app = await renderRoot({ token: TOKEN });
+    await app.answerAppQuery(new HttpError('status', 'POST', ENDPOINT + '/graphql', 503, {}));
+    expect(screen.getByText("Can't reach Brisko")).toBeTruthy();
+    expect(fakeSecureStore.items.get('brisko_token')).toBe(TOKEN);
+    expect(fakeAlert.alerts).toEqual([]);
+  });
+});
+
+describe('a slow answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('to the query a new page brings keeps the person in the web app, however long it takes', async () => {
+    const app = await renderRoot({ token: TOKEN });
+    await app.answerAppQuery(OK_USER);
+    await app.answerAppQuery(OK_USER);
+    await screen.findByText('Main screen');
+    // The next page's query is asked on the clock the test moves.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await act(async () => seen.setUrl(ENDPOINT + '/me'));
+    expect(pendingAppQueries(app.environment)).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(20_000));
+    jest.useRealTimers();
+    expect(app.rootRoutes()).toEqual(['Main']);
+    expect(seen.user).toMatchObject({ token: TOKEN, _id: 'u1' });
+    expect(pendingAppQueries(app.environment)).toHaveLength(1);
+
+    await app.answerAppQuery({ ...OK_USER, name: 'Ann Late' });
+    expect(seen.user?.name).toBe('Ann Late');
+    expect(app.rootRoutes()).toEqual(['Main']);
+  });
+});
+
+describe('an answer asked with a previous session', () => {
+  it('never merges its user ids into the next account', async () => {
+    let releaseOld: (reply: object) => void = () => undefined;
+    fakeHttp.once(
+      'GET',
+      ENDPOINT + '/mobile_api/user',
+      () => new Promise((resolve) => (releaseOld = resolve)),
+    );
+    const app = await renderRoot({ token: TOKEN });
+    await app.answerAppQuery(NEW_USER);
+    await waitFor(() =>
+      expect(fakeHttp.sent('GET', ENDPOINT + '/mobile_api/user')).toHaveLength(1),
+    );
+
+    // Another account signs in (a link, say) while the first one's ids are on their way.
+    fakeHttp.on('GET', ENDPOINT + '/mobile_api/user', {
+      json: { data: { attributes: { nt: 2, office_nt: 'o-2' } } },
+    });
+    await act(async () => seen.session.signIn('other-token'));
+    await app.answerAppQuery({ ...NEW_USER, email: 'bo@example.com' });
+    await waitFor(() => expect(seen.user).toMatchObject({ nt: 2, office_nt: 'o-2' }));
+
+    await act(async () =>
+      releaseOld({ json: { data: { attributes: { nt: 1, office_nt: 'o-1' } } } }),
+    );
+    await settle();
+    expect(seen.user).toMatchObject({ token: 'other-token', nt: 2, office_nt: 'o-2' });
+  });
+
+  it('asks for the office id again when the user joins a group, for the first chat', async () => {
+    fakeHttp.once('GET', ENDPOINT + '/mobile_api/user', {
+      json: { data: { attributes: { nt: 1, office_nt: null } } },
+    });
+    fakeHttp.on('GET', ENDPOINT + '/mobile_api/user', {
+      json: { data: { attributes: { nt: 1, office_nt: 'o-1' } } },
+    });
+    const app = await renderRoot({ token: TOKEN });
+    await app.answerAppQuery(NEW_USER);
+    await waitFor(() => expect(seen.user).toMatchObject({ nt: 1 }));
+    expect(seen.user?.office_nt).toBeUndefined();
+
+    await act(async () => seen.user?.refresh?.());
+    await app.answerAppQuery({ ...NEW_USER, group: OK_USER.group });
+    await waitFor(() => expect(seen.user).toMatchObject({ office_nt: 'o-1' }));
   });
 });

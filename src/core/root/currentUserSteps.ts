@@ -1,53 +1,38 @@
-import type { AppQuery$data } from '@/__generated__/AppQuery.graphql';
-import { ENDPOINT } from '@/core/config';
 import { describe, logger } from '@/core/log';
 import { registerDeviceToken } from '@/core/session/rest';
 import { tokenStore } from '@/core/session/tokenStore';
 import { storage } from '@/core/storage';
 import { registerUser } from '@/core/user/registerUser';
 import { fetchUserAttributes } from '@/core/user/userApi';
-import type { SetUserState, UserState } from '@/core/user/UserContext';
+import type { AppUser, UserIds } from '@/core/session/sessionMachine';
 import { crashReporting } from '@/platform/crashReporting';
 import { device } from '@/platform/device';
-import { layoutAnimation } from '@/platform/layoutAnimation';
 import { getToken } from '@/sync/push';
-import type { SetUrl } from '@/webapp/url/WebAppUrlContext';
-
-export type AppUser = NonNullable<AppQuery$data['user']>;
 
 export type UserStepsContext = {
-  setUser: SetUserState;
-  setUrl: SetUrl;
-  refresh: () => void;
-  /** The `_id` whose REST ids were fetched last, so repeated queries of one user ask once. */
+  /** The session the user was asked with; its answers go nowhere once it has ended. */
+  session: number;
+  isCurrent: () => boolean;
+  mergeIds: (userId: string, ids: UserIds) => void;
+  /** Whose REST ids were fetched last (session, user and group), so each is asked once. */
   idsFetchedFor: { current: string | undefined };
 };
 
 // Each step asks for itself: a sign-out may have happened since the user arrived.
-async function signedIn(): Promise<boolean> {
-  return (await tokenStore.get()) !== null;
+async function signedIn(context: UserStepsContext): Promise<boolean> {
+  const stored = await tokenStore.get();
+  return stored !== null && context.isCurrent();
 }
 
-async function registerDevice(user: AppUser | null): Promise<void> {
-  if (!(await signedIn()) || !user) return;
+async function registerDevice(user: AppUser, context: UserStepsContext): Promise<void> {
+  if (!(await signedIn(context))) return;
   const deviceToken = await getToken();
   if (!deviceToken) return;
   await registerDeviceToken(deviceToken);
 }
 
-async function mergeUser(user: AppUser | null, context: UserStepsContext): Promise<void> {
-  if (!(await signedIn())) return;
-  if (!user) {
-    context.setUser((current) => ({ ...current, refresh: context.refresh }));
-    return;
-  }
-  layoutAnimation.easeInEaseOut();
-  context.setUser((current): UserState => ({ ...current, ...user, refresh: context.refresh }));
-  if (user.state === 'ok') context.setUrl(ENDPOINT + '/team');
-}
-
-async function identify(user: AppUser | null): Promise<void> {
-  if (!(await signedIn()) || !user) return;
+async function identify(user: AppUser, context: UserStepsContext): Promise<void> {
+  if (!(await signedIn(context))) return;
   if (!(await storage.has('@updatingIntercomOnOnboarding'))) await registerUser(user);
   await identifyForCrashReports(user);
   await storage.setUser(user);
@@ -66,17 +51,21 @@ function idOf(value: unknown): string | number | undefined {
 }
 
 // The user's own id (`nt`) and office id (`office_nt`) come only with the REST user attributes;
-// fetched beside the other steps, so nothing on the way to the web app waits for them.
-async function mergeUserIds(user: AppUser | null, context: UserStepsContext): Promise<void> {
-  if (!user || context.idsFetchedFor.current === user._id || !(await signedIn())) return;
-  context.idsFetchedFor.current = user._id;
+// fetched beside the other steps, so nothing on the way to the web app waits for them. Asked
+// again when the user's group changes, so the office id of a group joined while onboarding is
+// there for the first chat.
+async function mergeUserIds(user: AppUser, context: UserStepsContext): Promise<void> {
+  const key = `${context.session}:${user._id}:${user.group?._id ?? ''}`;
+  if (context.idsFetchedFor.current === key || !(await signedIn(context))) return;
+  context.idsFetchedFor.current = key;
   try {
     const attributes = await fetchUserAttributes();
     const ids = { nt: idOf(attributes.nt), office_nt: idOf(attributes.office_nt) };
-    if (!(await signedIn())) return;
-    context.setUser((current) => (current._id === user._id ? { ...current, ...ids } : current));
+    // Asked with this session: the answer goes nowhere once another has begun.
+    if (!(await signedIn(context))) return;
+    context.mergeIds(user._id, ids);
   } catch (failure) {
-    context.idsFetchedFor.current = undefined;
+    if (context.idsFetchedFor.current === key) context.idsFetchedFor.current = undefined;
     throw failure;
   }
 }
@@ -85,10 +74,12 @@ function quietly(step: string, run: Promise<void>): void {
   run.catch((failure: unknown) => logger.warn(`[user] ${step} failed`, describe(failure)));
 }
 
-/** The three steps after each change of the current user; they start together. */
-export function runUserSteps(user: AppUser | null, context: UserStepsContext): void {
-  quietly('device registration', registerDevice(user));
-  quietly('merge', mergeUser(user, context));
-  quietly('identification', identify(user));
+/**
+ * The steps after each change of the current user besides the merge (which the session does);
+ * they start together.
+ */
+export function runUserSteps(user: AppUser, context: UserStepsContext): void {
+  quietly('device registration', registerDevice(user, context));
+  quietly('identification', identify(user, context));
   quietly('user ids', mergeUserIds(user, context));
 }

@@ -1,6 +1,5 @@
 import { ENDPOINT } from '@/core/config';
 import { describe, logger } from '@/core/log';
-import { setSessionHeader } from '@/core/session/sessionHeader';
 import { extractQueryParams } from '@/core/utils/url';
 import { device } from '@/platform/device';
 import { inAppBrowser } from '@/platform/inAppBrowser';
@@ -58,8 +57,7 @@ export async function oauthSignIn(
     });
     if (result.type !== 'success' || !result.url) return;
     const token = tokenOf(result.url);
-    // The header first, so the user request below already carries the new session.
-    setSessionHeader(token);
+    // The session's header is in place at once: the user request below already carries it.
     signIn(token);
     const { state } = await fetchUserAttributes();
     finish(state);

@@ -205,8 +205,8 @@ describe('Sign in with Apple (iOS)', () => {
       }),
     );
     expect(app.user().token).toBe('apple-tok');
-    // The root sets the header when the token enters the user state, not this screen.
-    expect(getDefaultHeaders()).toEqual({});
+    // Every way in sets the session's header at once.
+    expect(getDefaultHeaders()).toEqual({ Cookie: 'bktoken=apple-tok;' });
     expect(fakeInAppBrowser.sessions).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { groupInviteCodeOf, useDeepLink } from '@/core/deepLinks/DeepLinkContext';
-import { useUser } from '@/core/user/UserContext';
+import { useSession } from '@/core/session/SessionContext';
 import { device } from '@/platform/device';
 import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
@@ -12,12 +12,10 @@ import { useFinishSignIn } from './useFinishSignIn';
 
 /** The welcome screens' social sign-ins, with the invite code of the latest render. */
 export function useSocialSignIn() {
-  const [, setUser] = useUser();
+  const { signIn } = useSession();
   const [, setUrl] = useWebAppUrl();
   const finish = useFinishSignIn(setUrl);
   const groupInviteCode = groupInviteCodeOf(useDeepLink());
-
-  const signIn = useCallback((token: string) => setUser((user) => ({ ...user, token })), [setUser]);
 
   const withProvider = useCallback(
     (provider: OAuthProvider) => {

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { graphql, useRelayEnvironment } from 'react-relay';
 
-import { setSessionHeader } from '@/core/session/sessionHeader';
-import { useUser } from '@/core/user/UserContext';
+import { useSession } from '@/core/session/SessionContext';
 import type { EmailVerificationSignInMutation } from '@/__generated__/EmailVerificationSignInMutation.graphql';
 import { alert } from '@/platform/alert';
 import { commitMutationAsync } from '@/core/relay/commitMutation';
@@ -26,7 +25,7 @@ const signInMutation = graphql`
 /** Signs in with the mailed code; a failure shows the alert and calls `onFailure`. */
 export function useVerifyCode(onFailure: () => void) {
   const environment = useRelayEnvironment();
-  const [, setUser] = useUser();
+  const { signIn: startSession } = useSession();
   const [, setUrl] = useHandedDownWebAppUrl();
   const finish = useFinishSignIn(setUrl);
 
@@ -49,10 +48,9 @@ export function useVerifyCode(onFailure: () => void) {
         onFailure();
         return;
       }
-      setSessionHeader(token);
-      setUser((user) => ({ ...user, token }));
+      startSession(token);
       finish(state);
     },
-    [environment, finish, onFailure, setUser],
+    [environment, finish, onFailure, startSession],
   );
 }

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { describe, logger } from '@/core/log';
-import { setSessionHeader } from '@/core/session/sessionHeader';
 import { fetchUserAttributes } from '@/core/user/userApi';
+import { useSession } from '@/core/session/SessionContext';
 import { useUser } from '@/core/user/UserContext';
 import { device } from '@/platform/device';
 import { useMoveTo } from '@/navigation/moveTo';
@@ -18,6 +18,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** Creates the group at a place, takes the new session and the user's fields, moves on. */
 export function useCreateGroup(groupName: string) {
   const [user, setUser] = useUser();
+  const { signIn } = useSession();
   const moveTo = useMoveTo();
   const [creating, setCreating] = useState(false);
   const nt = user.nt;
@@ -37,12 +38,8 @@ export function useCreateGroup(groupName: string) {
         if (session.kind === 'no-header') {
           throw new Error('POST /api/user answered without a Set-Cookie header');
         }
-        if (session.kind === 'token') {
-          const { token } = session;
-          // Start-up applies it too, but only after a render: the next request needs it now.
-          setSessionHeader(token);
-          setUser((current) => ({ ...current, token }));
-        }
+        // The same account under a renewed session: the request below already carries it.
+        if (session.kind === 'token') signIn(session.token, { keepUser: true });
         const attributes: Record<string, unknown> = await fetchUserAttributes();
         setUser((current) => ({ ...current, ...attributes, isManager: true }));
         await wait(NEXT_SCREEN_DELAY_MS);
@@ -53,7 +50,7 @@ export function useCreateGroup(groupName: string) {
         setCreating(false);
       }
     },
-    [groupName, moveTo, nt, setUser],
+    [groupName, moveTo, nt, setUser, signIn],
   );
 
   return { creating, create };

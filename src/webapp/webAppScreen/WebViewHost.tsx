@@ -4,7 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { describe, logger } from '@/core/log';
 import { LoadingScreen } from '@/core/ui/LoadingOverlay';
-import { isSignedIn, signedOutState, useUser } from '@/core/user/UserContext';
+import { useSession } from '@/core/session/SessionContext';
+import { isSignedIn, useUser } from '@/core/user/UserContext';
 import { customerMessaging } from '@/platform/customerMessaging';
 import { device } from '@/platform/device';
 import { WebView } from '@/platform/webView';
@@ -27,7 +28,8 @@ type Props = { style?: StyleProp<ViewStyle>; onLoadFailure: () => void };
 
 /** The web app's web view: the session in the page, the page's messages and its navigations. */
 export function WebViewHost({ style, onLoadFailure }: Props) {
-  const [user, setUser] = useUser();
+  const [user] = useUser();
+  const { signOut } = useSession();
   const [url, setUrl, setWebviewRef] = useWebAppUrl();
   const token = isSignedIn(user) ? (user.token as string) : null;
 
@@ -51,14 +53,14 @@ export function WebViewHost({ style, onLoadFailure }: Props) {
   const onMessage = useCallback(
     ({ url: pageUrl, data }: PageMessage) => {
       const key = pageMessageKey(data, pageUrl);
-      if (key === 'logout') setUser(signedOutState());
+      if (key === 'logout') signOut();
       if (key === 'help') {
         customerMessaging.presentHelpCenter().catch((failure: unknown) => {
           logger.warn('[webapp] the help centre could not be opened', describe(failure));
         });
       }
     },
-    [setUser],
+    [signOut],
   );
 
   const onNavigationStateChange = useCallback(
