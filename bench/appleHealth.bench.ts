@@ -78,7 +78,9 @@ function defineBenchmark(): void {
     const startedAt = Date.now();
     const wallStarted = performance.now();
     let finished = false;
-    const run = syncAppleHealth('appOpened').then(() => until(() => fakePerfTrace.last()?.stopped === 1));
+    const run = syncAppleHealth('appOpened').then(() =>
+      until(() => fakePerfTrace.last()?.stopped === 1),
+    );
     run.then(
       () => (finished = true),
       () => (finished = true),

@@ -329,26 +329,26 @@ describe('sign-out', () => {
   it("removes the session cookie from the web view's cookie store for the service", async () => {
     await onMain();
     fakeWebCookies.cookies.set(ENDPOINT, TOKEN);
-    await act(async () => seen.setUser(signedOutState()));
+    await act(async () => seen.session.signOut());
     await waitFor(() => expect(fakeWebCookies.cookies.has(ENDPOINT)).toBe(false));
   });
 
   it('has the background sync forget the session it was scheduled with', async () => {
     await onMain();
     expect(fakeGoogleFit.callsTo('forgetSession')).toEqual([]);
-    await act(async () => seen.setUser(signedOutState()));
+    await act(async () => seen.session.signOut());
     await waitFor(() => expect(fakeGoogleFit.callsTo('forgetSession')).toEqual([[]]));
   });
 
   it('still signs out when the cookie store fails, and says so in the log', async () => {
     const app = await onMain();
     fakeWebCookies.fail();
-    await act(async () => seen.setUser(signedOutState()));
+    await act(async () => seen.session.signOut());
     await waitFor(() => expect(app.rootRoutes()).toEqual(['Unauthorized']));
     expect(fakeSecureStore.items.has('brisko_token')).toBe(false);
     await waitFor(() =>
       expect(console.warn).toHaveBeenCalledWith(
-        expect.stringContaining("clearing the web view's session cookie failed"),
+        expect.stringContaining('clearing the web view cookies failed'),
         expect.anything(),
       ),
     );

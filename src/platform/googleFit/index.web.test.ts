@@ -23,6 +23,7 @@ type Body = { measurements: { activity: string; date: string }[]; provider: stri
 describe('the web build simulated Google Fit module', () => {
   it('sends nothing more with the session once it is forgotten at sign-out', async () => {
     fakeHttp.on('POST', POST, { json: { data: { saved: 1 } } });
+    await storeToken('tok-1');
     await googleFit.scheduleSync('tok-1');
     await jest.advanceTimersByTimeAsync(60 * 60 * 1000);
     const before = fakeHttp.sent('POST', POST).length;
