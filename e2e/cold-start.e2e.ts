@@ -91,13 +91,15 @@ test(
   { timeout: 90_000 },
   async (t) => {
     await journey(t, async (session) => {
-      // Held without an answer until the test lets go.
-      await session.page.route('**/graphql', () => undefined);
+      // The start's requests are held without an answer; once let go, new ones pass (a held one
+      // answering late would bring the person in by itself, and "Try again" would go untested).
+      let holding = true;
+      await session.page.route('**/graphql', (route) => (holding ? undefined : route.continue()));
       const { page } = await openAppSignedIn(session);
       await page.getByLabel('Loading').first().waitFor({ timeout: 30_000 });
       await expectText(page, "Can't reach Brisko", 30_000);
       assert.equal(await page.getByText('Welcome!').count(), 0);
-      await page.unroute('**/graphql');
+      holding = false;
       await page.getByRole('button', { name: 'Try again' }).click();
       await expectWebAppPage(page, '/team');
     });

@@ -13,6 +13,7 @@ import { OK_USER } from '@/test/renderRoot';
 import { resetSeen, seen } from '@/test/rootStandIns';
 import { clearLastUrl } from '@/webapp/url/WebAppUrlContext';
 
+import { START_GIVE_UP_MS } from './currentUserLoader';
 import { startApp } from './startApp';
 
 jest.mock('@/platform/appRegistry', () => ({ registerRootComponent: jest.fn() }));
@@ -108,5 +109,27 @@ describe('a cold start', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     await waitFor(() => expect(seen.url).toBe(ENDPOINT + '/team'));
     expect(appQueries().length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('gives up waiting on an early request that hangs, and "Try again" sends a new one in its place', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await tokenStore.set(TOKEN);
+      // Relay shares a request in flight: a held early request must not swallow the retry.
+      fakeHttp.once('POST', GRAPHQL, () => new Promise(() => undefined));
+      fakeHttp.on('POST', GRAPHQL, { json: { data: { user: USER } } });
+
+      const Root = await start();
+      await render(<Root />);
+      await act(async () => jest.advanceTimersByTimeAsync(START_GIVE_UP_MS));
+      expect(await screen.findByText("Can't reach Brisko")).toBeTruthy();
+      expect(appQueries()).toHaveLength(1);
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      await waitFor(() => expect(seen.url).toBe(ENDPOINT + '/team'));
+      expect(appQueries().length).toBeGreaterThanOrEqual(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

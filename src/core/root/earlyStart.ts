@@ -1,6 +1,6 @@
 import { fetchQuery } from 'react-relay';
 import { Observable } from 'relay-runtime';
-import type { IEnvironment } from 'relay-runtime';
+import type { IEnvironment, Subscription } from 'relay-runtime';
 
 import type { AppQuery as AppQueryType, AppQuery$data } from '@/__generated__/AppQuery.graphql';
 import { getDefaultHeaders, sessionCookieHeader } from '@/core/http/client';
@@ -10,7 +10,13 @@ import { fonts } from '@/platform/fonts';
 
 import { appQuery } from './AppQuery';
 
-type EarlyAnswer = { environment: IEnvironment; session: string; answer: Promise<AppQuery$data> };
+type EarlyAnswer = {
+  environment: IEnvironment;
+  session: string;
+  answer: Promise<AppQuery$data>;
+  /** Lets the request go: Relay shares a request in flight, so one held here is never asked anew. */
+  cancel: () => void;
+};
 
 // Closed by the first run of the current-user loader: whatever comes later asks the server.
 let early: EarlyAnswer | 'open' | 'closed' = 'open';
@@ -33,11 +39,17 @@ export function startEarly(environment: IEnvironment): void {
     if (!token || early !== 'open') return;
     setSessionHeader(token);
     const options = { fetchPolicy: 'network-only' } as const;
-    const answer = fetchQuery<AppQueryType>(environment, appQuery, {}, options).toPromise();
+    let subscription: Subscription | undefined;
+    const answer = new Promise<AppQuery$data>((resolve, reject) => {
+      subscription = fetchQuery<AppQueryType>(environment, appQuery, {}, options).subscribe({
+        next: resolve,
+        error: reject,
+      });
+    });
     // Heard by the run that takes it.
     answer.catch(() => undefined);
     const session = sessionOf(sessionCookieHeader(token));
-    early = { environment, session, answer: answer as Promise<AppQuery$data> };
+    early = { environment, session, answer, cancel: () => subscription?.unsubscribe() };
   });
 }
 
@@ -49,8 +61,22 @@ export function takeEarlyAnswer(environment: IEnvironment): Observable<AppQuery$
   const taken = early;
   early = 'closed';
   if (typeof taken === 'string' || taken.environment !== environment) return null;
-  if (taken.session !== sessionOf(getDefaultHeaders())) return null;
-  return Observable.from(taken.answer);
+  if (taken.session !== sessionOf(getDefaultHeaders())) {
+    taken.cancel();
+    return null;
+  }
+  // The run's unsubscribing ("Try again" after the start gave up) ends the early request too.
+  return Observable.create<AppQuery$data>((sink) => {
+    taken.answer.then(
+      (data) => {
+        sink.next(data);
+        sink.complete();
+      },
+      (failure: unknown) =>
+        sink.error(failure instanceof Error ? failure : new Error(String(failure))),
+    );
+    return taken.cancel;
+  });
 }
 
 /** The stored token as the start read it, once; null when the start read none. */
