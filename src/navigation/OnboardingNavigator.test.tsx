@@ -91,5 +91,16 @@ describe('OnboardingNavigator', () => {
       await act(() => jest.advanceTimersByTimeAsync(1));
       expect(shield()).toBeNull();
     });
+
+    it('stays open while the screen it covered keeps the focus (its params change, it redraws)', async () => {
+      await renderOnboarding();
+      await goTo('FindGroupLocation', { groupName: 'Runners' });
+      await act(() => jest.advanceTimersByTimeAsync(ARRIVAL_MS));
+      expect(shield()).toBeNull();
+
+      await goTo('FindGroupLocation', { groupName: 'Walkers' });
+      expect(stackNames()).toEqual(['SignUp', 'FindGroupLocation']);
+      expect(shield()).toBeNull();
+    });
   });
 });

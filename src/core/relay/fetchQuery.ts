@@ -1,13 +1,21 @@
-import type { GraphQLResponse, RequestParameters, Variables } from 'relay-runtime';
+import type { CacheConfig, GraphQLResponse, RequestParameters, Variables } from 'relay-runtime';
 
 import { ENDPOINT } from '@/core/config';
 import { httpClient } from '@/core/http/client';
+import type { RequestWait } from '@/core/http/client';
 
 export type GraphQLErrorItem = {
   message?: string;
   extensions?: { code?: string; reason?: string; [key: string]: unknown };
   [key: string]: unknown;
 };
+
+/** A query nobody waits on asks with `{ networkCacheConfig: backgroundQuery }`: no time limit. */
+export const backgroundQuery: CacheConfig = { metadata: { wait: 'background' } };
+
+function waitOf(cacheConfig: CacheConfig | undefined): RequestWait {
+  return cacheConfig?.metadata?.wait === 'background' ? 'background' : 'person';
+}
 
 /**
  * The network layer's one operation. Fails with the HTTP client's failure, or with the server's
@@ -16,11 +24,12 @@ export type GraphQLErrorItem = {
 export async function fetchQuery(
   operation: Pick<RequestParameters, 'text'>,
   variables: Variables,
+  cacheConfig?: CacheConfig,
 ): Promise<GraphQLResponse> {
   const { data } = await httpClient.post<unknown>(
     ENDPOINT + '/graphql',
     { query: operation.text, variables },
-    { headers: { 'Content-Type': 'application/json' } },
+    { headers: { 'Content-Type': 'application/json' }, wait: waitOf(cacheConfig) },
   );
   if (!data || typeof data !== 'object') {
     throw new Error('POST /graphql answered without a JSON object');

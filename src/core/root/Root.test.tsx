@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ENDPOINT } from '@/core/config';
-import { getDefaultHeaders } from '@/core/http/client';
+import { PERSON_WAIT_MS, getDefaultHeaders } from '@/core/http/client';
 import { HttpError } from '@/core/http/HttpError';
 import { REJECTED_MESSAGE, REJECTED_TITLE } from '@/core/session/sessionStore';
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -517,6 +517,28 @@ describe('a slow answer', () => {
 
     await app.answerAppQuery({ ...OK_USER, name: 'Ann Late' });
     expect(seen.user?.name).toBe('Ann Late');
+    expect(app.rootRoutes()).toEqual(['Main']);
+  });
+
+  it("to that query is not cut off by the HTTP client's limit for answers a person waits on", async () => {
+    const GRAPHQL = ENDPOINT + '/graphql';
+    fakeHttp.on('POST', GRAPHQL, { json: { data: { user: OK_USER } } });
+    const app = await renderRoot({ token: TOKEN, environment: createEnvironment() });
+    await waitFor(() => expect(app.rootRoutes()).toEqual(['Main']));
+    await waitFor(() => expect(fakeHttp.sent('POST', GRAPHQL)).toHaveLength(2));
+
+    let answer: (reply: object) => void = () => undefined;
+    fakeHttp.once('POST', GRAPHQL, () => new Promise((resolve) => (answer = resolve)));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await act(async () => seen.setUrl(ENDPOINT + '/me'));
+    await act(async () => jest.advanceTimersByTimeAsync(PERSON_WAIT_MS * 2));
+    jest.useRealTimers();
+    expect(fakeHttp.sent('POST', GRAPHQL)).toHaveLength(3);
+    expect(app.rootRoutes()).toEqual(['Main']);
+    expect(seen.user).toMatchObject({ token: TOKEN, _id: OK_USER._id });
+
+    await act(async () => answer({ json: { data: { user: { ...OK_USER, name: 'Ann Late' } } } }));
+    await waitFor(() => expect(seen.user?.name).toBe('Ann Late'));
     expect(app.rootRoutes()).toEqual(['Main']);
   });
 });

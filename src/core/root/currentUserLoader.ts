@@ -4,7 +4,7 @@ import type { IEnvironment, Subscription } from 'relay-runtime';
 import type { AppQuery as AppQueryType } from '@/__generated__/AppQuery.graphql';
 import { HttpError } from '@/core/http/HttpError';
 import { describe, logger } from '@/core/log';
-import { hasGraphQLError } from '@/core/relay/fetchQuery';
+import { backgroundQuery, hasGraphQLError } from '@/core/relay/fetchQuery';
 import type { AppUser, LoadPurpose, SessionEvent } from '@/core/session/sessionMachine';
 import { tokenStore } from '@/core/session/tokenStore';
 
@@ -106,7 +106,16 @@ export function createCurrentUserLoader(
     dispatch({ type: 'loadStarted' });
     const answer =
       takeEarlyAnswer(environment) ??
-      fetchQuery<AppQueryType>(environment, appQuery, {}, { fetchPolicy: 'network-only' });
+      fetchQuery<AppQueryType>(
+        environment,
+        appQuery,
+        {},
+        {
+          fetchPolicy: 'network-only',
+          // A new page's query runs behind the web app: it waits as long as the server takes.
+          ...(purpose === 'requery' ? { networkCacheConfig: backgroundQuery } : {}),
+        },
+      );
     handle.subscription = answer.subscribe({
       next: (data) => {
         if (!settle() || disposed) return;
