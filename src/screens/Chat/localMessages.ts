@@ -82,3 +82,11 @@ export function mergeLocal(
   for (; next < waiting.length; next += 1) merged.push(waiting[next].message);
   return merged;
 }
+
+let made = 0;
+
+/** Ids for messages made here; they never meet a server id. */
+export function localMessageId(): string {
+  made += 1;
+  return `local-${Date.now().toString(36)}-${made}`;
+}
