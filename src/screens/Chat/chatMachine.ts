@@ -2,7 +2,7 @@ import type { StoredOutgoing } from '@/core/storage/chatOutbox';
 
 import type { ChatMessage, ChatUser } from './chatMessage';
 import type { ChatLists } from './loadChat';
-import { localMessage, mergeLocal, reconcile } from './localMessages';
+import { fromStored, localMessage, mergeLocal, reconcile, toStored } from './localMessages';
 import type { LocalMessage } from './localMessages';
 import { keepStable } from './stableMessages';
 
@@ -95,32 +95,6 @@ export const initialChatState: ChatState = {
   user: undefined,
   shown: { messages: null, pinned: NONE },
 };
-
-function toStored({ message, sortTime, knownIds }: LocalMessage): StoredOutgoing {
-  return {
-    id: message._id,
-    text: message.text,
-    createdAt: message.createdAt.getTime(),
-    sortTime,
-    knownIds: [...knownIds],
-  };
-}
-
-// After a restart nothing tells whether an unanswered post arrived: it shows as not sent, and
-// goes out again only when the person asks (a server copy that turns up takes its place).
-function fromStored(stored: StoredOutgoing, user: ChatUser): LocalMessage {
-  return {
-    message: {
-      _id: stored.id,
-      text: stored.text,
-      createdAt: new Date(stored.createdAt),
-      user,
-      sendState: 'failed',
-    },
-    sortTime: stored.sortTime,
-    knownIds: new Set(stored.knownIds),
-  };
-}
 
 const serverMessages = (state: ChatState): readonly ChatMessage[] =>
   state.feed.status === 'loaded' ? state.feed.lists.messages : NONE;
