@@ -54,8 +54,8 @@ const screens: Record<'GetConnected' | 'TrackersSettings', ComponentType> = {
 export async function renderTrackerScreen(
   route: 'GetConnected' | 'TrackersSettings',
   user: UserState = TEST_USER,
+  environment: RelayMockEnvironment = createMockEnvironment(),
 ) {
-  const environment = createMockEnvironment();
   const screen = await render(
     <RelayEnvironmentProvider environment={environment}>
       <UserContext.Provider value={[user, () => undefined]}>

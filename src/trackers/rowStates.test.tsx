@@ -119,4 +119,20 @@ describe.each<Route>(['GetConnected', 'TrackersSettings'])('%s rows', (route) =>
     expect(rowOf('Strava').getByRole('button', { name: connectedText[route] })).toBeTruthy();
     expect(rowOf('Fitbit').getByRole('button', { name: 'Connect' })).toBeTruthy();
   });
+
+  it('show the stored rows at once when shown again, and ask the server again only after a connect', async () => {
+    fakeInAppBrowser.nextResult({ type: 'cancel' });
+    const first = await renderTrackerScreen(route);
+    await first.resolveAttachments([{ deviceType: 'strava', lastPoll: minutesAgo(5) }]);
+    await first.unmount();
+
+    const again = await renderTrackerScreen(route, undefined, first.environment);
+    expect(again.pendingNames()).toEqual([]);
+    expect(rowOf('Strava').getByRole('button', { name: connectedText[route] })).toBeTruthy();
+
+    await fireEvent.press(rowOf('Fitbit').getByRole('button', { name: 'Connect' }));
+    await waitFor(() => expect(again.pendingNames()).toHaveLength(1));
+    await again.resolveAttachments([]);
+    expect(rowOf('Strava').getByRole('button', { name: 'Connect' })).toBeTruthy();
+  });
 });

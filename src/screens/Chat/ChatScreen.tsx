@@ -12,10 +12,8 @@ import type { ChatUser } from './chatMessage';
 import { ConversationView } from './ConversationView';
 import { LoadFailed } from './LoadFailed';
 import { PinnedBanner } from './PinnedBanner';
+import { localMessageId } from './localMessages';
 import { useChatFeed } from './useChatFeed';
-import { useChatTriggers } from './useChatTriggers';
-import { usePolling } from './usePolling';
-import { localMessageId, useSendMessages } from './useSendMessages';
 
 function idText(value: UserState['nt']): string | undefined {
   return value === null || value === undefined || value === '' ? undefined : String(value);
@@ -38,9 +36,6 @@ export function ChatScreen() {
     account: idText(user._id) ?? idText(user.nt),
     user: me,
   });
-  const polling = usePolling(feed.requestRefresh);
-  useChatTriggers(polling, feed.requestRefresh);
-  const { send, retry, remove } = useSendMessages(feed, polling.start);
   // The screen starts right below the frame's header.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
 
@@ -61,9 +56,9 @@ export function ChatScreen() {
         <ConversationView
           messages={feed.messages}
           user={me}
-          onSend={send}
-          onRetry={retry}
-          onRemove={remove}
+          onSend={feed.send}
+          onRetry={feed.retry}
+          onRemove={feed.remove}
           messageIdGenerator={localMessageId}
           keyboardOffset={headerHeight}
         />

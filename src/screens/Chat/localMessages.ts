@@ -1,3 +1,5 @@
+import type { StoredOutgoing } from '@/core/storage/chatOutbox';
+
 import type { ChatMessage, ChatUser } from './chatMessage';
 
 /** One of the user's own messages that the server's feed may not hold yet. */
@@ -81,4 +83,38 @@ export function mergeLocal(
   }
   for (; next < waiting.length; next += 1) merged.push(waiting[next].message);
   return merged;
+}
+
+export function toStored({ message, sortTime, knownIds }: LocalMessage): StoredOutgoing {
+  return {
+    id: message._id,
+    text: message.text,
+    createdAt: message.createdAt.getTime(),
+    sortTime,
+    knownIds: [...knownIds],
+  };
+}
+
+// After a restart nothing tells whether an unanswered post arrived: it shows as not sent, and
+// goes out again only when the person asks (a server copy that turns up takes its place).
+export function fromStored(stored: StoredOutgoing, user: ChatUser): LocalMessage {
+  return {
+    message: {
+      _id: stored.id,
+      text: stored.text,
+      createdAt: new Date(stored.createdAt),
+      user,
+      sendState: 'failed',
+    },
+    sortTime: stored.sortTime,
+    knownIds: new Set(stored.knownIds),
+  };
+}
+
+let made = 0;
+
+/** Ids for messages made here; they never meet a server id. */
+export function localMessageId(): string {
+  made += 1;
+  return `local-${Date.now().toString(36)}-${made}`;
 }

@@ -4,27 +4,27 @@ import { useCallback, useEffect } from 'react';
 import { appState } from '@/platform/appState';
 import { push } from '@/platform/push';
 
-import type { Polling } from './usePolling';
+import type { ChatEvent } from './chatMachine';
 
 /**
  * Polling runs while the tab is focused and restarts whenever the app comes to the foreground
  * (even on another tab, until the chat next loses focus); any foreground push refreshes at once.
  */
-export function useChatTriggers({ start, stop }: Polling, requestRefresh: () => void): void {
+export function useChatTriggers(dispatch: (event: ChatEvent) => void): void {
   useFocusEffect(
     useCallback(() => {
-      start();
-      return stop;
-    }, [start, stop]),
+      dispatch({ type: 'focused' });
+      return () => dispatch({ type: 'blurred' });
+    }, [dispatch]),
   );
 
   useEffect(
     () =>
       appState.addListener((state) => {
-        if (state === 'active') start();
+        if (state === 'active') dispatch({ type: 'appActive' });
       }),
-    [start],
+    [dispatch],
   );
 
-  useEffect(() => push.onMessage(() => requestRefresh()), [requestRefresh]);
+  useEffect(() => push.onMessage(() => dispatch({ type: 'pushed' })), [dispatch]);
 }

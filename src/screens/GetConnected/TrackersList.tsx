@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { graphql } from 'react-relay';
+import { graphql, useLazyLoadQuery } from 'react-relay';
+import type { FetchPolicy } from 'relay-runtime';
 
 import { useUser } from '@/core/user/UserContext';
 import type { TrackersListAttachmentsQuery } from '@/__generated__/TrackersListAttachmentsQuery.graphql';
@@ -7,11 +8,12 @@ import { device } from '@/platform/device';
 import { trackersListFor } from '@/trackers/catalogue';
 import type { Tracker } from '@/trackers/catalogue';
 import { connectByKind } from '@/trackers/connectByKind';
+import { AttachmentsBoundary, useFetchAgain } from '@/trackers/attachmentsQuery';
 import { useIsGoogleConnected, useIsIOSConnected } from '@/trackers/connectionChecks';
 import { handlePress } from '@/trackers/handlePress';
 import { buildRows, useLoadingFlags } from '@/trackers/rows';
-import { useStickyQuery } from '@/trackers/stickyQuery';
-import { TrackerListView } from '@/trackers/ui/TrackerListView';
+import type { LoadingFlags, SetLoading } from '@/trackers/rows';
+import { TrackerListSpinner, TrackerListView } from '@/trackers/ui/TrackerListView';
 
 import { GetConnectedRow } from './GetConnectedRow';
 
@@ -27,14 +29,43 @@ const attachmentsQuery = graphql`
 
 /** The onboarding list: every connect, whatever its kind, is attached on the service. */
 export function TrackersList() {
-  const [user] = useUser();
-  const { data, hasAnswered, retry } = useStickyQuery<TrackersListAttachmentsQuery>(
-    attachmentsQuery,
-    {},
-  );
+  // The connection checks run on first display, before the attachments have arrived.
   const [loading, setLoading] = useLoadingFlags();
   const ios = useIsIOSConnected();
   const google = useIsGoogleConnected();
+  return (
+    <AttachmentsBoundary spinner={<TrackerListSpinner />}>
+      {(fetchPolicy) => (
+        <Rows
+          fetchPolicy={fetchPolicy}
+          loading={loading}
+          setLoading={setLoading}
+          ios={ios}
+          google={google}
+        />
+      )}
+    </AttachmentsBoundary>
+  );
+}
+
+type ConnectionCheck = ReturnType<typeof useIsIOSConnected>;
+
+type RowsProps = {
+  fetchPolicy: FetchPolicy;
+  loading: LoadingFlags;
+  setLoading: SetLoading;
+  ios: ConnectionCheck;
+  google: ConnectionCheck;
+};
+
+function Rows({ fetchPolicy, loading, setLoading, ios, google }: RowsProps) {
+  const [user] = useUser();
+  const data = useLazyLoadQuery<TrackersListAttachmentsQuery>(
+    attachmentsQuery,
+    {},
+    { fetchPolicy },
+  );
+  const fetchAgain = useFetchAgain(attachmentsQuery);
   const os = device.os;
 
   const rows = useMemo(
@@ -66,18 +97,15 @@ export function TrackersList() {
         attachesAfter: () => true,
         sessionToken: user.token,
         setLoading,
-        refetch: retry,
+        refetch: fetchAgain,
       }),
-    [ios.connect, google.connect, user.ident, user.token, setLoading, retry],
+    [ios.connect, google.connect, user.ident, user.token, setLoading, fetchAgain],
   );
 
   return (
     <TrackerListView
       rows={rows}
       keyOf={(row) => row.name}
-      // Only the first fetch shows the spinner: the rows (and their pressed state) stay on screen
-      // while the list fetches again, even after a failed first fetch.
-      showSpinner={!hasAnswered}
       renderRow={(row) => <GetConnectedRow row={row} connect={connect} />}
     />
   );

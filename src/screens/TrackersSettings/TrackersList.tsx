@@ -1,12 +1,13 @@
 import { useCallback, useMemo } from 'react';
-import { commitMutation, graphql, useRelayEnvironment } from 'react-relay';
-import type { IEnvironment } from 'relay-runtime';
+import { commitMutation, graphql, useLazyLoadQuery, useRelayEnvironment } from 'react-relay';
+import type { FetchPolicy, IEnvironment } from 'relay-runtime';
 
 import { describe, logger } from '@/core/log';
 import { useUser } from '@/core/user/UserContext';
 import type { TrackersListDisconnectQuery } from '@/__generated__/TrackersListDisconnectQuery.graphql';
 import type { TrackersListSettingsAttachmentsQuery } from '@/__generated__/TrackersListSettingsAttachmentsQuery.graphql';
 import { device } from '@/platform/device';
+import { AttachmentsBoundary, useFetchAgain } from '@/trackers/attachmentsQuery';
 import { trackersListFor } from '@/trackers/catalogue';
 import type { Tracker } from '@/trackers/catalogue';
 import { connectByKind } from '@/trackers/connectByKind';
@@ -14,9 +15,8 @@ import { connectGoogle } from '@/trackers/connectGoogle';
 import { connectIOS } from '@/trackers/connectIOS';
 import { handlePress } from '@/trackers/handlePress';
 import { buildRows, useLoadingFlags } from '@/trackers/rows';
-import type { TrackerRow } from '@/trackers/rows';
-import { useStickyQuery } from '@/trackers/stickyQuery';
-import { TrackerListView } from '@/trackers/ui/TrackerListView';
+import type { LoadingFlags, SetLoading, TrackerRow } from '@/trackers/rows';
+import { TrackerListSpinner, TrackerListView } from '@/trackers/ui/TrackerListView';
 
 import { TrackersSettingsRow } from './TrackersSettingsRow';
 
@@ -57,13 +57,27 @@ const connectors = {
 };
 
 export function TrackersList() {
+  const [loading, setLoading] = useLoadingFlags();
+  return (
+    <AttachmentsBoundary spinner={<TrackerListSpinner />}>
+      {(fetchPolicy) => (
+        <Rows fetchPolicy={fetchPolicy} loading={loading} setLoading={setLoading} />
+      )}
+    </AttachmentsBoundary>
+  );
+}
+
+type RowsProps = { fetchPolicy: FetchPolicy; loading: LoadingFlags; setLoading: SetLoading };
+
+function Rows({ fetchPolicy, loading, setLoading }: RowsProps) {
   const [user] = useUser();
   const environment = useRelayEnvironment();
-  const { data, hasAnswered, retry } = useStickyQuery<TrackersListSettingsAttachmentsQuery>(
+  const data = useLazyLoadQuery<TrackersListSettingsAttachmentsQuery>(
     attachmentsQuery,
     {},
+    { fetchPolicy },
   );
-  const [loading, setLoading] = useLoadingFlags();
+  const fetchAgain = useFetchAgain(attachmentsQuery);
   const os = device.os;
 
   const rows = useMemo(
@@ -78,9 +92,9 @@ export function TrackersList() {
         attachesAfter,
         sessionToken: user.token,
         setLoading,
-        refetch: retry,
+        refetch: fetchAgain,
       }),
-    [user.ident, user.token, setLoading, retry],
+    [user.ident, user.token, setLoading, fetchAgain],
   );
 
   // Removes only the service's attachment; a failure is logged and the list fetched anyway.
@@ -94,18 +108,15 @@ export function TrackersList() {
         logger.warn('[trackers] ' + row.name + ' disconnect failed: ' + describe(failure));
       }
       setLoading(row.name, false);
-      await retry();
+      await fetchAgain();
     },
-    [environment, setLoading, retry],
+    [environment, setLoading, fetchAgain],
   );
 
   return (
     <TrackerListView
       rows={rows}
       keyOf={(row) => row.name}
-      // Only the first fetch shows the spinner: the rows (and their pressed state) stay on screen
-      // while the list fetches again, even after a failed first fetch.
-      showSpinner={!hasAnswered}
       renderRow={(row) => (
         <TrackersSettingsRow
           row={row}

@@ -10,19 +10,19 @@ type Props<R> = {
   rows: readonly R[];
   keyOf: (row: R) => string;
   renderRow: (row: R) => ReactNode;
-  /** Loading with nothing to show yet: only a large spinner fills the list's area. */
-  showSpinner: boolean;
 };
 
-export function TrackerListView<R>({ rows, keyOf, renderRow, showSpinner }: Props<R>) {
+/** Loading with nothing to show yet: only a large spinner fills the list's area. */
+export function TrackerListSpinner() {
   const { colors } = useTheme();
-  if (showSpinner) {
-    return (
-      <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+export function TrackerListView<R>({ rows, keyOf, renderRow }: Props<R>) {
   return (
     <View style={styles.list}>
       {rows.map((row, index) => (
