@@ -7,18 +7,18 @@ import type {
 import { useEffect } from 'react';
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '@/core/navigation/lazyScreen';
-import type { TabParamList } from '@/core/navigation/types';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import type { TabParamList } from '@/navigation/types';
 import { ACCENT } from '@/core/theme';
 import { codePreload } from '@/platform/codePreload';
 import { Icon } from '@/platform/icons';
 import type { IconName } from '@/platform/icons';
-import { WEB_APP } from '@/webapp/paths';
+import { WEB_APP } from '@/core/config';
 import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 import { WebAppScreen } from '@/webapp/webAppScreen/WebAppScreen';
 
-import { useFrameChromeDrawn } from './FrameChrome';
-import { HighlightingTabBar } from './HighlightingTabBar';
+import { useFrameChromeDrawn } from '@/webapp/frame/FrameChrome';
+import { HighlightingTabBar } from '@/webapp/frame/HighlightingTabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { globalGoBack } from '@/core/navigation/navigationRef';
-import type { FormSheetParamList } from '@/core/navigation/types';
+import { globalGoBack } from '@/navigation/navigationRef';
+import type { FormSheetParamList } from '@/navigation/types';
 import { useTheme } from '@/core/ui/ThemeProvider';
 
-import { SettingsMenu } from './SettingsMenu';
+import { SettingsMenu } from '@/webapp/settings/SettingsMenu';
 
 const Stack = createNativeStackNavigator<FormSheetParamList>();
 

@@ -1,11 +1,11 @@
-import type { DrawerParamList } from '@/core/navigation/types';
+import type { DrawerParamList } from '@/navigation/types';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
 import { createAppDrawerNavigator } from './drawer/createAppDrawerNavigator';
 import { DrawerPanel } from './drawer/DrawerPanel';
-import { AuthorizedStack } from './frame/AuthorizedStack';
-import { FrameChromeProvider, useFrameChromeDrawn } from './frame/FrameChrome';
-import { drawerSwipeEnabled } from './frame/frameRules';
+import { AuthorizedStack } from './AuthorizedStack';
+import { FrameChromeProvider, useFrameChromeDrawn } from '@/webapp/frame/FrameChrome';
+import { drawerSwipeEnabled } from '@/webapp/frame/frameRules';
 
 const Drawer = createAppDrawerNavigator<DrawerParamList>();
 

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { OnboardingStackParamList } from '@/core/navigation/types';
+import type { OnboardingStackParamList } from '@/navigation/types';
 import { CreateGroupScreen } from '@/screens/CreateGroup/CreateGroupScreen';
 import { EmailSignInScreen } from '@/screens/EmailSignIn/EmailSignInScreen';
 import { EmailVerificationScreen } from '@/screens/EmailVerification/EmailVerificationScreen';

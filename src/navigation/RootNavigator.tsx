@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
-import { useDeepLinkRouting } from '@/core/deepLinks/useDeepLinkRouting';
+import { useDeepLinkRouting } from '@/navigation/useDeepLinkRouting';
 import { ACCENT } from '@/core/theme';
 import { iOS13OrAbove } from '@/core/utils/platformFlags';
 import { useNavigationLinking } from '@/platform/navigationLinking';
-import { MainNavigator } from '@/webapp/MainNavigator';
+import { MainNavigator } from '@/navigation/MainNavigator';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
 import { lazyScreen } from './lazyScreen';
@@ -26,7 +26,7 @@ const TermsScreen = lazyScreen(() =>
   import('@/webapp/terms/TermsScreen').then((module) => module.TermsScreen),
 );
 const FormSheetModals = lazyScreen(() =>
-  import('@/webapp/settings/FormSheetModals').then((module) => module.FormSheetModals),
+  import('@/navigation/FormSheetModals').then((module) => module.FormSheetModals),
 );
 const TrackersSettingsScreen = lazyScreen(() =>
   import('@/screens/TrackersSettings/TrackersSettingsScreen').then(

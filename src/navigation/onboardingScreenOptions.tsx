@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { LogoTitle } from '@/core/navigation/LogoTitle';
+import { LogoTitle } from '@/navigation/LogoTitle';
 import { ACCENT } from '@/core/theme';
 
 function HeaderLogo() {

@@ -7,9 +7,9 @@ import { safeDecode } from '@/core/utils/url';
 import { alert } from '@/platform/alert';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
-import { useAccountSwapQuestion } from './confirmAccountSwap';
-import { useDeepLink } from './DeepLinkContext';
-import { useRoutedLinkMemory } from './routedLinkMemory';
+import { useAccountSwapQuestion } from '@/core/deepLinks/confirmAccountSwap';
+import { useDeepLink } from '@/core/deepLinks/DeepLinkContext';
+import { useRoutedLinkMemory } from '@/core/deepLinks/routedLinkMemory';
 
 const webAppPaths: readonly string[] = VALID_WEB_VIEW_URLS;
 

@@ -1,4 +1,4 @@
-import { WEB_APP_HOME } from '@/core/session/sessionMachine';
+import { WEB_APP } from '@/core/config';
 import type { SetUrl } from '@/webapp/url/WebAppUrlContext';
 
 /**
@@ -9,6 +9,6 @@ export function finishSignIn(
   state: unknown,
   { setUrl, toProfileName }: { setUrl: SetUrl; toProfileName: () => void },
 ): void {
-  if (state === 'ok') setUrl(WEB_APP_HOME);
+  if (state === 'ok') setUrl(WEB_APP.team);
   else toProfileName();
 }

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VERSION } from '@/core/config';
-import { globalNavigate } from '@/core/navigation/navigationRef';
+import { globalNavigate } from '@/navigation/navigationRef';
 import { useTheme } from '@/core/ui/ThemeProvider';
 import { useUser } from '@/core/user/UserContext';
 import { InertView } from '@/platform/inert';

@@ -1,6 +1,6 @@
 import { ENDPOINT } from '@/core/config';
 import { describe, logger } from '@/core/log';
-import { globalNavigate } from '@/core/navigation/navigationRef';
+import { globalNavigate } from '@/navigation/navigationRef';
 import { useSession } from '@/core/session/SessionContext';
 import { useUser } from '@/core/user/UserContext';
 import { customerMessaging } from '@/platform/customerMessaging';

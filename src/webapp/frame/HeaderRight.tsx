@@ -2,7 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { globalNavigate, navigationRef } from '@/core/navigation/navigationRef';
+import { globalNavigate, navigationRef } from '@/navigation/navigationRef';
 import { useTheme } from '@/core/ui/ThemeProvider';
 import { Icon } from '@/platform/icons';
 import { SyncStatusControl } from '@/sync/SyncStatusControl';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { globalGoBack, globalNavigate } from '@/core/navigation/navigationRef';
+import { globalGoBack, globalNavigate } from '@/navigation/navigationRef';
 import { theme } from '@/core/theme';
 import { Icon } from '@/platform/icons';
-import { WEB_APP } from '@/webapp/paths';
+import { WEB_APP } from '@/core/config';
 import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
 type Row = { title: 'Profile' | 'Trackers' | 'Sync history' | 'Teams'; onPress: () => void };
