@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useDeepLinkRouting } from '@/navigation/useDeepLinkRouting';
 import { ACCENT } from '@/core/theme';
+import { isSignedIn, useUser } from '@/core/user/UserContext';
 import { iOS13OrAbove } from '@/core/utils/platformFlags';
 import { useNavigationLinking } from '@/platform/navigationLinking';
 import { MainNavigator } from '@/navigation/MainNavigator';
@@ -12,9 +13,15 @@ import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
 import { lazyScreen } from './lazyScreen';
 import { LogoTitle } from './LogoTitle';
-import { navigationRef, notifyNavigationReady } from './navigationRef';
+import {
+  getCurrentRoute,
+  navigationRef,
+  notifyNavigationReady,
+  startAuthorized,
+  startUnauthorized,
+  useNavigationReady,
+} from './navigationRef';
 import type { RootStackParamList } from './types';
-import { useRootSwitching } from './useRootSwitching';
 import { useScreenViewReporting } from './useScreenViewReporting';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -52,6 +59,27 @@ const trackersSettings: NativeStackNavigationOptions = {
   headerTintColor: ACCENT,
   headerShadowVisible: false,
 };
+
+/**
+ * Keeps the top of the root stack in line with the session: a token and a web app URL bring
+ * Main; no token brings Unauthorized back. A signed-in user without a URL stays where they are.
+ */
+function useRootSwitching(): void {
+  const [user] = useUser();
+  const [url] = useHandedDownWebAppUrl();
+  const ready = useNavigationReady();
+  const signedIn = isSignedIn(user);
+
+  useEffect(() => {
+    if (!ready) return;
+    const [top] = getCurrentRoute();
+    if (url && signedIn) {
+      if (top === 'Unauthorized') startAuthorized();
+    } else if (!signedIn && top !== 'Unauthorized') {
+      startUnauthorized();
+    }
+  }, [url, signedIn, ready]);
+}
 
 function RootStack() {
   const [url] = useHandedDownWebAppUrl();

@@ -4,7 +4,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { TabParamList } from '@/navigation/types';
 import { useUser } from '@/core/user/UserContext';
 import { WEB_APP } from '@/core/config';
-import { useUrlListenerRedraw } from '@/webapp/useUrlListenerRedraw';
+import { useUrlListenerRedraw } from '@/webapp/url/useRedraw';
 import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
 type TabNavigation = BottomTabNavigationProp<TabParamList, 'WebApp'>;
