@@ -1,16 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import { LogoTitle } from '@/navigation/LogoTitle';
-import type { AuthorizedStackParamList } from '@/navigation/types';
-import { InertView } from '@/platform/inert';
 import { useDrawerStatus } from '@/navigation/drawer/createAppDrawerNavigator';
-
-import { BottomTabs } from './BottomTabs';
+import { InertView } from '@/platform/inert';
 import { useFrameChromeDrawn } from '@/webapp/frame/FrameChrome';
 import { HeaderAvatar } from '@/webapp/frame/HeaderAvatar';
 import { HeaderPlaceholder } from '@/webapp/frame/HeaderPlaceholder';
 import { HeaderRight } from '@/webapp/frame/HeaderRight';
+
+import { BottomTabs } from './BottomTabs';
+import { LogoTitle } from './headerOptions';
+import type { AuthorizedStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthorizedStackParamList>();
 

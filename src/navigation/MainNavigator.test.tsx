@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { GestureResponderEvent, GestureResponderHandlers } from 'react-native';
 
 import { ENDPOINT, VERSION, WEB_APP } from '@/core/config';
-import { getCurrentRoute, navigationRef } from '@/navigation/navigationRef';
 import { tokenStore } from '@/core/session/tokenStore';
 import { fakeActionSheet } from '@/platform/actionSheet/fake';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -17,6 +16,8 @@ import { fakeShare } from '@/platform/share/fake';
 import { fakeWebView } from '@/platform/webView/fake';
 import { renderFrame } from '@/test/frame';
 import { routerLinkScript } from '@/webapp/url/routerLinkScript';
+
+import { getCurrentRoute, navigationRef } from './navigationRef';
 
 const hidden = { includeHiddenElements: true } as const;
 const menuTitles = () =>

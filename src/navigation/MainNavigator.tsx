@@ -1,11 +1,11 @@
-import type { DrawerParamList } from '@/navigation/types';
-import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
-
-import { createAppDrawerNavigator } from './drawer/createAppDrawerNavigator';
-import { DrawerPanel } from './drawer/DrawerPanel';
-import { AuthorizedStack } from './AuthorizedStack';
 import { FrameChromeProvider, useFrameChromeDrawn } from '@/webapp/frame/FrameChrome';
 import { drawerSwipeEnabled } from '@/webapp/frame/frameRules';
+import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+
+import { AuthorizedStack } from './AuthorizedStack';
+import { createAppDrawerNavigator } from './drawer/createAppDrawerNavigator';
+import { DrawerPanel } from './drawer/DrawerPanel';
+import type { DrawerParamList } from './types';
 
 const Drawer = createAppDrawerNavigator<DrawerParamList>();
 

@@ -3,16 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useDeepLinkRouting } from '@/navigation/useDeepLinkRouting';
-import { ACCENT } from '@/core/theme';
 import { isSignedIn, useUser } from '@/core/user/UserContext';
 import { iOS13OrAbove } from '@/core/utils/platformFlags';
 import { useNavigationLinking } from '@/platform/navigationLinking';
-import { MainNavigator } from '@/navigation/MainNavigator';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
+import { logoHeader, noHeader } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
-import { LogoTitle } from './LogoTitle';
+import { MainNavigator } from './MainNavigator';
 import {
   getCurrentRoute,
   navigationRef,
@@ -22,6 +20,7 @@ import {
   useNavigationReady,
 } from './navigationRef';
 import type { RootStackParamList } from './types';
+import { useDeepLinkRouting } from './useDeepLinkRouting';
 import { useScreenViewReporting } from './useScreenViewReporting';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -45,20 +44,9 @@ const SyncHistoryScreen = lazyScreen(() =>
   import('@/screens/SyncHistory/SyncHistoryScreen').then((module) => module.SyncHistoryScreen),
 );
 
-const noHeader: NativeStackNavigationOptions = { headerShown: false };
-
 const formSheet: NativeStackNavigationOptions = iOS13OrAbove
   ? { headerShown: false, presentation: 'formSheet' }
   : noHeader;
-
-const trackersSettings: NativeStackNavigationOptions = {
-  headerTitle: () => <LogoTitle />,
-  headerTitleAlign: 'center',
-  headerBackTitle: '',
-  headerBackButtonDisplayMode: 'minimal',
-  headerTintColor: ACCENT,
-  headerShadowVisible: false,
-};
 
 /**
  * Keeps the top of the root stack in line with the session: a token and a web app URL bring
@@ -96,9 +84,9 @@ function RootStack() {
       <Stack.Screen
         name="TrackersSettings"
         component={TrackersSettingsScreen}
-        options={trackersSettings}
+        options={logoHeader}
       />
-      <Stack.Screen name="SyncHistory" component={SyncHistoryScreen} options={trackersSettings} />
+      <Stack.Screen name="SyncHistory" component={SyncHistoryScreen} options={logoHeader} />
     </Stack.Navigator>
   );
 }
