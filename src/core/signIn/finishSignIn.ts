@@ -1,4 +1,7 @@
+import { useCallback } from 'react';
+
 import { WEB_APP } from '@/core/config';
+import { useMoveTo } from '@/navigation/moveTo';
 import type { SetUrl } from '@/webapp/url/WebAppUrlContext';
 
 /**
@@ -11,4 +14,13 @@ export function finishSignIn(
 ): void {
   if (state === 'ok') setUrl(WEB_APP.team);
   else toProfileName();
+}
+
+/** The onboarding screens' end of a sign-in: the web app for "ok", else the name step. */
+export function useFinishSignIn(setUrl: SetUrl): (state: unknown) => void {
+  const moveTo = useMoveTo();
+  return useCallback(
+    (state: unknown) => finishSignIn(state, { setUrl, toProfileName: () => moveTo('ProfileName') }),
+    [moveTo, setUrl],
+  );
 }
