@@ -26,13 +26,13 @@ import { useScreenViewReporting } from './useScreenViewReporting';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const OnboardingNavigator = lazyScreen(() =>
-  import('@/navigation/OnboardingNavigator').then((module) => module.OnboardingNavigator),
+  import('./OnboardingNavigator').then((module) => module.OnboardingNavigator),
 );
 const TermsScreen = lazyScreen(() =>
   import('@/webapp/terms/TermsScreen').then((module) => module.TermsScreen),
 );
 const FormSheetModals = lazyScreen(() =>
-  import('@/navigation/FormSheetModals').then((module) => module.FormSheetModals),
+  import('./FormSheetModals').then((module) => module.FormSheetModals),
 );
 const TrackersSettingsScreen = lazyScreen(() =>
   import('@/screens/TrackersSettings/TrackersSettingsScreen').then(

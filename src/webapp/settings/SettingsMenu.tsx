@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/core/theme';
-import { Icon } from '@/platform/icons';
 import { WEB_APP } from '@/core/config';
+import { theme } from '@/core/theme';
 import type { RootStackParamList } from '@/navigation/types';
+import { Icon } from '@/platform/icons';
 import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
 type Row = { title: 'Profile' | 'Trackers' | 'Sync history' | 'Teams'; onPress: () => void };
