@@ -1,7 +1,7 @@
 // First, so the background activity sync is defined when the system starts the app to run it.
 import '@/platform/googleFit';
 import { configurePlatform } from '@/core/config/configurePlatform';
-import { startApp } from '@/core/root/startApp';
+import { startApp } from '@/app/startApp';
 
 configurePlatform();
 startApp();

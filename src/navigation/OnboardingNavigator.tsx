@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { OnboardingStackParamList } from '@/core/navigation/types';
 import { CreateGroupScreen } from '@/screens/CreateGroup/CreateGroupScreen';
 import { EmailSignInScreen } from '@/screens/EmailSignIn/EmailSignInScreen';
 import { EmailVerificationScreen } from '@/screens/EmailVerification/EmailVerificationScreen';
@@ -17,7 +16,8 @@ import { SignInScreen } from '@/screens/SignIn/SignInScreen';
 import { SignUpScreen } from '@/screens/SignUp/SignUpScreen';
 
 import { ArrivalShield } from './ArrivalShield';
-import { noBackArrow, noHeader, onboardingHeader } from './onboardingScreenOptions';
+import { logoHeader, noBackArrow, noHeader } from './headerOptions';
+import type { OnboardingStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
@@ -26,7 +26,7 @@ export function OnboardingNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="SignUp"
-      screenOptions={onboardingHeader}
+      screenOptions={logoHeader}
       screenLayout={({ children }) => <ArrivalShield>{children}</ArrivalShield>}
     >
       <Stack.Screen name="SignUp" component={SignUpScreen} options={noHeader} />

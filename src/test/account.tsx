@@ -6,7 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { RelayMockEnvironment } from 'relay-test-utils/lib/RelayModernMockEnvironment';
 
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { OnboardingNavigator } from '@/navigation/OnboardingNavigator';
 import { renderApp } from '@/test/renderApp';
 import type { RenderAppOptions } from '@/test/renderApp';

@@ -14,13 +14,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef, startUnauthorized } from '@/core/navigation/navigationRef';
-import type { RootStackParamList } from '@/core/navigation/types';
+import { navigationRef, startUnauthorized } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/types';
 import { useUser } from '@/core/user/UserContext';
 import type { UserState } from '@/core/user/UserContext';
-import { MainNavigator } from '@/webapp/MainNavigator';
-import { WEB_APP } from '@/webapp/paths';
-import { FormSheetModals } from '@/webapp/settings/FormSheetModals';
+import { MainNavigator } from '@/navigation/MainNavigator';
+import { WEB_APP } from '@/core/config';
+import { FormSheetModals } from '@/navigation/FormSheetModals';
 import { TermsScreen } from '@/webapp/terms/TermsScreen';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 

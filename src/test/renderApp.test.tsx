@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { useDeepLink } from '@/core/deepLinks/DeepLinkContext';
-import { globalNavigate } from '@/core/navigation/navigationRef';
+import { globalNavigate } from '@/navigation/navigationRef';
 import { useUser } from '@/core/user/UserContext';
 import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 

@@ -39,7 +39,7 @@ import type { RelayMockEnvironment } from 'relay-test-utils/lib/RelayModernMockE
 import { DeepLinkContext } from '@/core/deepLinks/DeepLinkContext';
 import type { DeepLinkRecord } from '@/core/deepLinks/DeepLinkContext';
 import { deepLinkRecordOf } from '@/core/deepLinks/deepLinkRecord';
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { SessionProvider, useSessionState } from '@/core/session/SessionContext';
 import { sessionStateOf } from '@/core/session/sessionMachine';
 import { createSessionStore } from '@/core/session/sessionStore';

@@ -6,7 +6,7 @@
  * screens' own queries. Each test file maps them (jest.mock factories must be inline):
  *
  *   jest.mock('@/navigation/OnboardingNavigator', () => require('@/test/rootStandIns').onboarding);
- *   jest.mock('@/webapp/MainNavigator', () => require('@/test/rootStandIns').main);
+ *   jest.mock('@/navigation/MainNavigator', () => require('@/test/rootStandIns').main);
  *   jest.mock('@/webapp/terms/TermsScreen', () => require('@/test/rootStandIns').terms);
  *
  * The stand-ins publish what they see of the user state and the web app URL in `seen`
@@ -17,9 +17,9 @@ import { MockPayloadGenerator, createMockEnvironment } from 'relay-test-utils';
 import type { RelayMockEnvironment } from 'relay-test-utils/lib/RelayModernMockEnvironment';
 import type { IEnvironment, OperationDescriptor } from 'relay-runtime';
 
-import { getCurrentRoute, navigationRef } from '@/core/navigation/navigationRef';
-import { RootNavigator } from '@/core/navigation/RootNavigator';
-import { AppTree } from '@/core/root/Root';
+import { getCurrentRoute, navigationRef } from '@/navigation/navigationRef';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { AppTree } from '@/app/Root';
 import { tokenStore } from '@/core/session/tokenStore';
 import { clearLastUrl } from '@/webapp/url/WebAppUrlContext';
 

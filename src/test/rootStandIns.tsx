@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { getDefaultHeaders } from '@/core/http/client';
-import { globalNavigate } from '@/core/navigation/navigationRef';
+import { globalNavigate } from '@/navigation/navigationRef';
 import { useSession } from '@/core/session/SessionContext';
 import type { SessionActions } from '@/core/session/SessionContext';
 import { useUser } from '@/core/user/UserContext';

@@ -1,13 +1,5 @@
 import { ENDPOINT } from '@/core/config';
-import webAppPaths from '@/core/config/webAppPaths.json';
 import { isServiceUrl } from '@/core/serviceUrl';
-
-const PATHS = { ...webAppPaths.linkedPages, ...webAppPaths.otherPages };
-
-/** Addresses of the web app's own pages that the frame sends it to. */
-export const WEB_APP = Object.fromEntries(
-  Object.entries(PATHS).map(([page, path]) => [page, ENDPOINT + path]),
-) as { readonly [Page in keyof typeof PATHS]: string };
 
 /**
  * `url` is a page of the service whose address begins with ENDPOINT + `path`. A plain prefix on

@@ -22,6 +22,13 @@ export const INTERCOM_ONBOARDING_ID = INTERCOM_ONBOARDING_IDS[MODE];
 /** The web app's pages that a link may open in the app (app links name the same paths). */
 export const VALID_WEB_VIEW_URLS: readonly string[] = Object.values(webAppPaths.linkedPages);
 
+const WEB_APP_PATHS = { ...webAppPaths.linkedPages, ...webAppPaths.otherPages };
+
+/** Addresses of the web app's own pages that the app sends it to. */
+export const WEB_APP = Object.fromEntries(
+  Object.entries(WEB_APP_PATHS).map(([page, path]) => [page, ENDPOINT + path]),
+) as { readonly [Page in keyof typeof WEB_APP_PATHS]: string };
+
 export const SENDGRID_HOSTNAME = settings.sendgridHostname ?? 'click.brisko.example';
 
 export const GOOGLE_FIT_ACTIVITIES = {

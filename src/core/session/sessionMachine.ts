@@ -1,5 +1,5 @@
 import type { AppQuery$data } from '@/__generated__/AppQuery.graphql';
-import { ENDPOINT } from '@/core/config';
+import { WEB_APP } from '@/core/config';
 import type { UserState } from '@/core/user/UserContext';
 
 export type AppUser = NonNullable<AppQuery$data['user']>;
@@ -69,8 +69,6 @@ export type SessionEffect =
 
 export type Transition = { state: SessionState; effects: SessionEffect[] };
 
-export const WEB_APP_HOME = ENDPOINT + '/team';
-
 export function initialSessionState(): SessionState {
   return { phase: { kind: 'restoring' }, session: 0, user: {}, seenUrl: undefined, loading: 0 };
 }
@@ -124,7 +122,7 @@ function userArrived(
     next = { ...state.user, ...user, refresh, token };
     effects.push({ type: 'animateLayout' }, { type: 'userSteps', session: event.session, user });
   }
-  if (ok && !wasOnboarded) effects.push({ type: 'setUrl', url: WEB_APP_HOME });
+  if (ok && !wasOnboarded) effects.push({ type: 'setUrl', url: WEB_APP.team });
   return {
     state: {
       ...state,

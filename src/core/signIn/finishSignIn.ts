@@ -1,4 +1,7 @@
-import { WEB_APP_HOME } from '@/core/session/sessionMachine';
+import { useCallback } from 'react';
+
+import { WEB_APP } from '@/core/config';
+import { useMoveTo } from '@/navigation/moveTo';
 import type { SetUrl } from '@/webapp/url/WebAppUrlContext';
 
 /**
@@ -9,6 +12,15 @@ export function finishSignIn(
   state: unknown,
   { setUrl, toProfileName }: { setUrl: SetUrl; toProfileName: () => void },
 ): void {
-  if (state === 'ok') setUrl(WEB_APP_HOME);
+  if (state === 'ok') setUrl(WEB_APP.team);
   else toProfileName();
+}
+
+/** The onboarding screens' end of a sign-in: the web app for "ok", else the name step. */
+export function useFinishSignIn(setUrl: SetUrl): (state: unknown) => void {
+  const moveTo = useMoveTo();
+  return useCallback(
+    (state: unknown) => finishSignIn(state, { setUrl, toProfileName: () => moveTo('ProfileName') }),
+    [moveTo, setUrl],
+  );
 }

@@ -8,7 +8,7 @@ import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 import { appleSheetSignIn } from './appleSignIn';
 import { oauthSignIn } from './oauthSignIn';
 import type { OAuthProvider } from './oauthSignIn';
-import { useFinishSignIn } from './useFinishSignIn';
+import { useFinishSignIn } from './finishSignIn';
 
 /** The welcome screens' social sign-ins, with the invite code of the latest render. */
 export function useSocialSignIn() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ENDPOINT } from '@/core/config';
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { clearSessionHeader, setSessionHeader } from '@/core/session/sessionHeader';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeHttp } from '@/platform/http/fake';

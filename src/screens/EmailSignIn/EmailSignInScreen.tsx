@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
 import { groupInviteCodeOf, useDeepLink } from '@/core/deepLinks/DeepLinkContext';
-import type { OnboardingStackParamList } from '@/core/navigation/types';
+import type { OnboardingStackParamList } from '@/navigation/types';
 
 import { emailRule } from '@/core/utils/emailRules';
 import { FormField } from '@/core/ui/FormField';

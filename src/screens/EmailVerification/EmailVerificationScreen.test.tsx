@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ENDPOINT } from '@/core/config';
 import { getDefaultHeaders } from '@/core/http/client';
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { clearSessionHeader } from '@/core/session/sessionHeader';
 import { fakeAlert } from '@/platform/alert/fake';
 import {

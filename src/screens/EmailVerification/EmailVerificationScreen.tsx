@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Modal, StyleSheet, Text } from 'react-native';
 
-import type { OnboardingStackParamList } from '@/core/navigation/types';
+import type { OnboardingStackParamList } from '@/navigation/types';
 import { theme } from '@/core/theme';
 import { CodeCells } from '@/core/ui/CodeCells';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';

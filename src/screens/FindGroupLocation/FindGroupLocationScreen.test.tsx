@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ENDPOINT, GEOCODING } from '@/core/config';
 import { getDefaultHeaders } from '@/core/http/client';
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { clearSessionHeader, setSessionHeader } from '@/core/session/sessionHeader';
 import type { UserState } from '@/core/user/UserContext';
 import { setDevice } from '@/platform/device/fake';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { OnboardingStackParamList } from '@/core/navigation/types';
+import type { OnboardingStackParamList } from '@/navigation/types';
 import { theme } from '@/core/theme';
 import { layoutAnimation } from '@/platform/layoutAnimation';
 import { KeyboardAvoidingScreen } from '@/core/ui/KeyboardAvoidingScreen';

@@ -3,7 +3,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { OnboardingStackParamList } from '@/core/navigation/types';
+import type { OnboardingStackParamList } from '@/navigation/types';
 import { theme } from '@/core/theme';
 import { WideButton } from '@/core/ui/WideButton';
 import { titleStyle } from '@/trackers/ui/colors';

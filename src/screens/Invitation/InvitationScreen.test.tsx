@@ -7,8 +7,8 @@ import { createOperationDescriptor, getRequest } from 'relay-runtime';
 import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
 
 import invitationQueryNode from '@/__generated__/InvitationQuery.graphql';
-import { navigationRef } from '@/core/navigation/navigationRef';
-import type { OnboardingStackParamList } from '@/core/navigation/types';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { OnboardingStackParamList } from '@/navigation/types';
 import { tokenStore } from '@/core/session/tokenStore';
 import { fakeKv } from '@/platform/kv/fake';
 import { renderApp } from '@/test/renderApp';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, useCallback } from 'react';
 
-import type { OnboardingStackParamList } from '@/core/navigation/types';
+import type { OnboardingStackParamList } from '@/navigation/types';
 import { LoadingScreen } from '@/core/ui/LoadingOverlay';
 
 import { GoBackOnFailure } from './GoBackOnFailure';

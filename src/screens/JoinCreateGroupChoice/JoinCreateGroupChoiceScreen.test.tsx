@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { renderScreen } from '@/test/renderApp';
 
 import { JoinCreateGroupChoiceScreen } from './JoinCreateGroupChoiceScreen';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MockPayloadGenerator } from 'relay-test-utils';
 
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeKeyboard } from '@/platform/keyboard/fake';
 import { renderScreen } from '@/test/renderApp';

@@ -6,7 +6,7 @@ import { theme } from '@/core/theme';
 import { registerUser } from '@/core/user/registerUser';
 import { WideButton } from '@/core/ui/WideButton';
 import { alert } from '@/platform/alert';
-import { WEB_APP } from '@/webapp/paths';
+import { WEB_APP } from '@/core/config';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
 import { Confetti } from './Confetti';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { fakeAlert } from '@/platform/alert/fake';
 import {
   captureConsole,

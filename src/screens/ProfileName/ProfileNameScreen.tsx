@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 
-import type { OnboardingStackParamList } from '@/core/navigation/types';
+import type { OnboardingStackParamList } from '@/navigation/types';
 import { FormField } from '@/core/ui/FormField';
 import { FormScreen } from '@/core/ui/FormScreen';
 import { WideButton } from '@/core/ui/WideButton';

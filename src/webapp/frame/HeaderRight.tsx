@@ -1,14 +1,15 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NavigationProp, NavigationState, PartialState } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { globalNavigate, navigationRef } from '@/core/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/types';
 import { useTheme } from '@/core/ui/ThemeProvider';
 import { Icon } from '@/platform/icons';
 import { SyncStatusControl } from '@/sync/SyncStatusControl';
-import { useUrlListenerRedraw } from '@/webapp/useUrlListenerRedraw';
+import { useUrlListenerRedraw, useRedraw } from '@/webapp/url/useRedraw';
 import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
-import { useRedraw } from '@/webapp/url/useRedraw';
 
 import { headerRightContent, type TabName } from './frameRules';
 
@@ -43,6 +44,7 @@ export function HeaderRight() {
   const [url, setUrl, , listeners] = useWebAppUrl();
   useUrlListenerRedraw(listeners);
   const focused = useFocusedTab();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const content = headerRightContent(focused, url);
   const { colors } = useTheme();
 
@@ -65,7 +67,7 @@ export function HeaderRight() {
           role="button"
           accessibilityLabel="Settings"
           style={styles.iconButton}
-          onPress={() => globalNavigate('FormSheetModals', { screen: 'Settings' })}
+          onPress={() => navigation.navigate('FormSheetModals', { screen: 'Settings' })}
         >
           <Icon name="settings" size={22} color={colors.primary} />
         </Pressable>

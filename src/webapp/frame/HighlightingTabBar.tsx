@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useKeyboardVisible } from '@/core/ui/useKeyboardVisible';
-import { useUrlListenerRedraw } from '@/webapp/useUrlListenerRedraw';
+import { useUrlListenerRedraw } from '@/webapp/url/useRedraw';
 import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
 import { useFrameChromeDrawn } from './FrameChrome';

@@ -1,5 +1,6 @@
-import type { TabParamList } from '@/core/navigation/types';
-import { beginsWithServicePath, WEB_APP } from '@/webapp/paths';
+import type { TabParamList } from '@/navigation/types';
+import { WEB_APP } from '@/core/config';
+import { beginsWithServicePath } from '@/webapp/paths';
 
 export type TabName = keyof TabParamList;
 

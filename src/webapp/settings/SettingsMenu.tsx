@@ -1,24 +1,28 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { globalGoBack, globalNavigate } from '@/core/navigation/navigationRef';
+import { WEB_APP } from '@/core/config';
 import { theme } from '@/core/theme';
+import type { RootStackParamList } from '@/navigation/types';
 import { Icon } from '@/platform/icons';
-import { WEB_APP } from '@/webapp/paths';
 import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
 type Row = { title: 'Profile' | 'Trackers' | 'Sync history' | 'Teams'; onPress: () => void };
 
 export function SettingsMenu() {
   const [, setUrl] = useWebAppUrl();
+  // The sheet's own stack hands what it doesn't hold (the root's routes, going back) upwards.
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   // Closing the sheet first: the web app page moves underneath as it goes.
   const closeAndShow = (url: string) => () => {
-    globalGoBack();
+    if (navigation.canGoBack()) navigation.goBack();
     setUrl(url, { usePush: true });
   };
   const rows: Row[] = [
     { title: 'Profile', onPress: closeAndShow(WEB_APP.meSettings) },
-    { title: 'Trackers', onPress: () => globalNavigate('TrackersSettings') },
-    { title: 'Sync history', onPress: () => globalNavigate('SyncHistory') },
+    { title: 'Trackers', onPress: () => navigation.navigate('TrackersSettings') },
+    { title: 'Sync history', onPress: () => navigation.navigate('SyncHistory') },
     { title: 'Teams', onPress: closeAndShow(WEB_APP.meTeams) },
   ];
   return (

@@ -1,7 +1,7 @@
 import { ENDPOINT } from '@/core/config';
 import { act, screen } from '@testing-library/react-native';
 
-import { globalNavigate } from '@/core/navigation/navigationRef';
+import { globalNavigate } from '@/navigation/navigationRef';
 import { fakeWebView } from '@/platform/webView/fake';
 import { renderFrame } from '@/test/frame';
 

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { LoadingScreen } from '@/core/ui/LoadingOverlay';
 import { WebView } from '@/platform/webView';
-import { WEB_APP } from '@/webapp/paths';
+import { WEB_APP } from '@/core/config';
 
 /** The service's terms, in a private web view that carries no session. */
 export function TermsScreen() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ENDPOINT } from '@/core/config';
+import { ENDPOINT, WEB_APP } from '@/core/config';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeBackButton } from '@/platform/backButton/fake';
 import { fakeCustomerMessaging } from '@/platform/customerMessaging/fake';
@@ -12,7 +12,6 @@ import { fakeLinking } from '@/platform/linking/fake';
 import { fakeWebCookies } from '@/platform/webCookies/fake';
 import { fakeWebView } from '@/platform/webView/fake';
 import { renderFrame, SIGNED_IN_USER } from '@/test/frame';
-import { WEB_APP } from '@/webapp/paths';
 import { routerLinkScript } from '@/webapp/url/routerLinkScript';
 
 import {

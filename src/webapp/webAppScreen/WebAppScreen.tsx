@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
-import type { TabParamList } from '@/core/navigation/types';
+import type { TabParamList } from '@/navigation/types';
 import { useWebAppTabSyncTrigger } from '@/sync/triggers';
-import { WEB_APP } from '@/webapp/paths';
+import { WEB_APP } from '@/core/config';
 import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
 import { ErrorScreen } from './ErrorScreen';

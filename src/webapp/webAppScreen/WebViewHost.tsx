@@ -10,7 +10,7 @@ import { customerMessaging } from '@/platform/customerMessaging';
 import { device } from '@/platform/device';
 import { WebView } from '@/platform/webView';
 import type { NavigationState, PageMessage, WebViewHandle } from '@/platform/webView';
-import { WEB_APP } from '@/webapp/paths';
+import { WEB_APP } from '@/core/config';
 import { useWebAppLoadRequest, useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
 import { pageMessageKey } from './pageMessage';

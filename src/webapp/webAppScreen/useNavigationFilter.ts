@@ -4,7 +4,7 @@ import type { RefObject } from 'react';
 import { useUser } from '@/core/user/UserContext';
 import { device } from '@/platform/device';
 import type { NavigationRequest, WebViewHandle } from '@/platform/webView';
-import { WEB_APP } from '@/webapp/paths';
+import { WEB_APP } from '@/core/config';
 import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
 import { connectGoogleFitFromPage, openOutside, runAuthSession } from './pageActions';

@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent } from 'react';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 
-import type { TabParamList } from '@/core/navigation/types';
+import type { TabParamList } from '@/navigation/types';
 import { useUser } from '@/core/user/UserContext';
-import { WEB_APP } from '@/webapp/paths';
-import { useUrlListenerRedraw } from '@/webapp/useUrlListenerRedraw';
+import { WEB_APP } from '@/core/config';
+import { useUrlListenerRedraw } from '@/webapp/url/useRedraw';
 import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
 type TabNavigation = BottomTabNavigationProp<TabParamList, 'WebApp'>;

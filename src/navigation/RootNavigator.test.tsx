@@ -14,9 +14,9 @@ import { RootNavigator } from './RootNavigator';
 import type { RootRouteName } from './types';
 
 jest.mock('@/navigation/OnboardingNavigator', () => require('@/test/rootStandIns').onboarding);
-jest.mock('@/webapp/MainNavigator', () => require('@/test/rootStandIns').main);
+jest.mock('@/navigation/MainNavigator', () => require('@/test/rootStandIns').main);
 jest.mock('@/webapp/terms/TermsScreen', () => require('@/test/rootStandIns').terms);
-jest.mock('@/webapp/settings/FormSheetModals', () => require('@/test/rootStandIns').formSheet);
+jest.mock('@/navigation/FormSheetModals', () => require('@/test/rootStandIns').formSheet);
 jest.mock(
   '@/screens/TrackersSettings/TrackersSettingsScreen',
   () => require('@/test/rootStandIns').trackersSettings,

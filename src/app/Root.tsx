@@ -5,7 +5,7 @@ import { RelayEnvironmentProvider } from 'react-relay';
 import type { IEnvironment } from 'relay-runtime';
 
 import { DeepLinkProvider } from '@/core/deepLinks/DeepLinkProvider';
-import { RootNavigator } from '@/core/navigation/RootNavigator';
+import { RootNavigator } from '@/navigation/RootNavigator';
 import { getEnvironment } from '@/core/relay/environment';
 import { ThemeProvider } from '@/core/ui/ThemeProvider';
 import { ActionSheetProvider } from '@/platform/actionSheet';

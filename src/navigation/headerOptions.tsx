@@ -1,14 +1,22 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { LogoTitle } from '@/core/navigation/LogoTitle';
 import { ACCENT } from '@/core/theme';
+import { BriskoLogo } from '@/core/ui/BriskoLogo';
+
+/** The app's logo in a header's title slot. */
+export function LogoTitle() {
+  return <BriskoLogo width={100} height={50} />;
+}
 
 function HeaderLogo() {
   return <LogoTitle />;
 }
 
-/** The header every shown onboarding header shares: centred logo, accent arrow without a title. */
-export const onboardingHeader: NativeStackNavigationOptions = {
+/**
+ * The header the onboarding screens and the tracker screens share: centred logo, accent arrow
+ * without a title, no shadow.
+ */
+export const logoHeader: NativeStackNavigationOptions = {
   headerTitle: HeaderLogo,
   headerTitleAlign: 'center',
   headerTintColor: ACCENT,

@@ -18,7 +18,7 @@ import { startApp } from './startApp';
 
 jest.mock('@/platform/appRegistry', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('@/navigation/OnboardingNavigator', () => require('@/test/rootStandIns').onboarding);
-jest.mock('@/webapp/MainNavigator', () => require('@/test/rootStandIns').main);
+jest.mock('@/navigation/MainNavigator', () => require('@/test/rootStandIns').main);
 jest.mock('@/sync/triggers', () => ({
   useAppSyncTriggers: () => undefined,
   useWebAppTabSyncTrigger: () => undefined,

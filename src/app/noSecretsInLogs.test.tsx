@@ -10,7 +10,7 @@ import { fakeLinking } from '@/platform/linking/fake';
 import { renderRoot, settle } from '@/test/renderRoot';
 
 jest.mock('@/navigation/OnboardingNavigator', () => require('@/test/rootStandIns').onboarding);
-jest.mock('@/webapp/MainNavigator', () => require('@/test/rootStandIns').main);
+jest.mock('@/navigation/MainNavigator', () => require('@/test/rootStandIns').main);
 jest.mock('@/sync/triggers', () => ({
   useAppSyncTriggers: () => undefined,
   useWebAppTabSyncTrigger: () => undefined,

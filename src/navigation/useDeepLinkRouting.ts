@@ -1,15 +1,14 @@
 import { useEffect } from 'react';
 
 import { ENDPOINT, VALID_WEB_VIEW_URLS } from '@/core/config';
+import { useAccountSwapQuestion } from '@/core/deepLinks/confirmAccountSwap';
+import { useDeepLink } from '@/core/deepLinks/DeepLinkContext';
+import { useRoutedLinkMemory } from '@/core/deepLinks/routedLinkMemory';
 import { useSession } from '@/core/session/SessionContext';
 import { isSignedIn, useUser } from '@/core/user/UserContext';
 import { safeDecode } from '@/core/utils/url';
 import { alert } from '@/platform/alert';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
-
-import { useAccountSwapQuestion } from './confirmAccountSwap';
-import { useDeepLink } from './DeepLinkContext';
-import { useRoutedLinkMemory } from './routedLinkMemory';
 
 const webAppPaths: readonly string[] = VALID_WEB_VIEW_URLS;
 

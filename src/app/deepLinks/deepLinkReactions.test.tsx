@@ -11,7 +11,7 @@ import { OK_USER, pendingAppQueries, renderRoot, settle } from '@/test/renderRoo
 import { seen } from '@/test/rootStandIns';
 
 jest.mock('@/navigation/OnboardingNavigator', () => require('@/test/rootStandIns').onboarding);
-jest.mock('@/webapp/MainNavigator', () => require('@/test/rootStandIns').main);
+jest.mock('@/navigation/MainNavigator', () => require('@/test/rootStandIns').main);
 jest.mock('@/webapp/terms/TermsScreen', () => require('@/test/rootStandIns').terms);
 jest.mock('@/sync/triggers', () => ({
   useAppSyncTriggers: () => undefined,

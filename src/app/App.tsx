@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 
 import { useDeepLink } from '@/core/deepLinks/DeepLinkContext';
-import { useVerificationSignIn } from '@/core/deepLinks/useVerificationSignIn';
+import { useVerificationSignIn } from '@/app/deepLinks/useVerificationSignIn';
 import { SessionProvider } from '@/core/session/SessionContext';
 import { OfflineScreen } from '@/core/ui/OfflineScreen';
 import { LoadingOverlay, LoadingScreen } from '@/core/ui/LoadingOverlay';

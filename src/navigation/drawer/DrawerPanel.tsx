@@ -2,7 +2,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VERSION } from '@/core/config';
-import { globalNavigate } from '@/core/navigation/navigationRef';
 import { useTheme } from '@/core/ui/ThemeProvider';
 import { useUser } from '@/core/user/UserContext';
 import { InertView } from '@/platform/inert';
@@ -39,7 +38,7 @@ export function DrawerPanel({ navigation }: AppDrawerContentProps) {
           { paddingBottom: 16 + insets.bottom, paddingLeft: 20 + insets.left },
         ]}
       >
-        <Pressable role="link" style={styles.terms} onPress={() => globalNavigate('Terms')}>
+        <Pressable role="link" style={styles.terms} onPress={() => navigation.navigate('Terms')}>
           <Text style={[styles.termsText, { color: theme.colors.text }]}>Terms & Conditions</Text>
         </Pressable>
         <Text style={[styles.version, { color: theme.colors.muted }]}>{VERSION}</Text>

@@ -4,7 +4,7 @@ import { ENDPOINT } from '@/core/config';
 import { PERSON_WAIT_MS, getDefaultHeaders } from '@/core/http/client';
 import { HttpError } from '@/core/http/HttpError';
 import { REJECTED_MESSAGE, REJECTED_TITLE } from '@/core/session/sessionStore';
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { createEnvironment } from '@/core/relay/environment';
 import { clearSessionHeader } from '@/core/session/sessionHeader';
 import { tokenStore } from '@/core/session/tokenStore';
@@ -25,7 +25,7 @@ import { OK_USER, pendingAppQueries, renderRoot, settle } from '@/test/renderRoo
 import { seen } from '@/test/rootStandIns';
 
 jest.mock('@/navigation/OnboardingNavigator', () => require('@/test/rootStandIns').onboarding);
-jest.mock('@/webapp/MainNavigator', () => require('@/test/rootStandIns').main);
+jest.mock('@/navigation/MainNavigator', () => require('@/test/rootStandIns').main);
 jest.mock('@/webapp/terms/TermsScreen', () => require('@/test/rootStandIns').terms);
 jest.mock('@/sync/triggers', () => ({
   useAppSyncTriggers: () => undefined,

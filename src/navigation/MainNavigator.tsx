@@ -1,11 +1,11 @@
-import type { DrawerParamList } from '@/core/navigation/types';
+import { FrameChromeProvider, useFrameChromeDrawn } from '@/webapp/frame/FrameChrome';
+import { drawerSwipeEnabled } from '@/webapp/frame/frameRules';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
+import { AuthorizedStack } from './AuthorizedStack';
 import { createAppDrawerNavigator } from './drawer/createAppDrawerNavigator';
 import { DrawerPanel } from './drawer/DrawerPanel';
-import { AuthorizedStack } from './frame/AuthorizedStack';
-import { FrameChromeProvider, useFrameChromeDrawn } from './frame/FrameChrome';
-import { drawerSwipeEnabled } from './frame/frameRules';
+import type { DrawerParamList } from './types';
 
 const Drawer = createAppDrawerNavigator<DrawerParamList>();
 

@@ -1,18 +1,23 @@
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { globalGoBack } from '@/core/navigation/navigationRef';
-import type { FormSheetParamList } from '@/core/navigation/types';
 import { useTheme } from '@/core/ui/ThemeProvider';
+import { SettingsMenu } from '@/webapp/settings/SettingsMenu';
 
-import { SettingsMenu } from './SettingsMenu';
+import type { FormSheetParamList } from './types';
 
 const Stack = createNativeStackNavigator<FormSheetParamList>();
 
 function CloseButton() {
   const { colors } = useTheme();
+  const navigation = useNavigation();
+  // The sheet's stack holds one screen: going back closes the sheet.
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
   return (
-    <Pressable role="button" onPress={globalGoBack} hitSlop={8} style={styles.target}>
+    <Pressable role="button" onPress={close} hitSlop={8} style={styles.target}>
       <Text style={[styles.close, { color: colors.primary }]}>Close</Text>
     </Pressable>
   );

@@ -13,14 +13,14 @@ jest.unmock('@/platform/perfTrace');
 jest.unmock('@/platform/customerMessaging');
 jest.mock('@/platform/appRegistry', () => ({ registerRootComponent: jest.fn() }));
 // The frame is not drawn here; its drawer library warns about a deprecated API when loaded.
-jest.mock('@/webapp/MainNavigator', () => require('@/test/rootStandIns').main);
+jest.mock('@/navigation/MainNavigator', () => require('@/test/rootStandIns').main);
 
 describe('a start without Firebase and Intercom', () => {
   it('reaches the signed-out screen; the missing services say so once and do nothing', async () => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error');
 
-    require('../../../index');
+    require('../../index');
 
     expect(registerRootComponent).toHaveBeenCalledWith(
       'Brisko',

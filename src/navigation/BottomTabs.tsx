@@ -3,22 +3,21 @@ import type {
   BottomTabNavigationOptions,
   BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
-
 import { useEffect } from 'react';
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '@/core/navigation/lazyScreen';
-import type { TabParamList } from '@/core/navigation/types';
+import { WEB_APP } from '@/core/config';
 import { ACCENT } from '@/core/theme';
 import { codePreload } from '@/platform/codePreload';
 import { Icon } from '@/platform/icons';
 import type { IconName } from '@/platform/icons';
-import { WEB_APP } from '@/webapp/paths';
+import { useFrameChromeDrawn } from '@/webapp/frame/FrameChrome';
+import { HighlightingTabBar } from '@/webapp/frame/HighlightingTabBar';
 import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 import { WebAppScreen } from '@/webapp/webAppScreen/WebAppScreen';
 
-import { useFrameChromeDrawn } from './FrameChrome';
-import { HighlightingTabBar } from './HighlightingTabBar';
+import { lazyScreen } from './lazyScreen';
+import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

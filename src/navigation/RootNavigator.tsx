@@ -1,32 +1,38 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { useDeepLinkRouting } from '@/core/deepLinks/useDeepLinkRouting';
-import { ACCENT } from '@/core/theme';
+import { isSignedIn, useUser } from '@/core/user/UserContext';
 import { iOS13OrAbove } from '@/core/utils/platformFlags';
 import { useNavigationLinking } from '@/platform/navigationLinking';
-import { MainNavigator } from '@/webapp/MainNavigator';
 import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
+import { logoHeader, noHeader } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
-import { LogoTitle } from './LogoTitle';
-import { navigationRef, notifyNavigationReady } from './navigationRef';
+import { MainNavigator } from './MainNavigator';
+import {
+  getCurrentRoute,
+  navigationRef,
+  notifyNavigationReady,
+  startAuthorized,
+  startUnauthorized,
+  useNavigationReady,
+} from './navigationRef';
 import type { RootStackParamList } from './types';
-import { useRootSwitching } from './useRootSwitching';
+import { useDeepLinkRouting } from './useDeepLinkRouting';
 import { useScreenViewReporting } from './useScreenViewReporting';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const OnboardingNavigator = lazyScreen(() =>
-  import('@/navigation/OnboardingNavigator').then((module) => module.OnboardingNavigator),
+  import('./OnboardingNavigator').then((module) => module.OnboardingNavigator),
 );
 const TermsScreen = lazyScreen(() =>
   import('@/webapp/terms/TermsScreen').then((module) => module.TermsScreen),
 );
 const FormSheetModals = lazyScreen(() =>
-  import('@/webapp/settings/FormSheetModals').then((module) => module.FormSheetModals),
+  import('./FormSheetModals').then((module) => module.FormSheetModals),
 );
 const TrackersSettingsScreen = lazyScreen(() =>
   import('@/screens/TrackersSettings/TrackersSettingsScreen').then(
@@ -38,20 +44,30 @@ const SyncHistoryScreen = lazyScreen(() =>
   import('@/screens/SyncHistory/SyncHistoryScreen').then((module) => module.SyncHistoryScreen),
 );
 
-const noHeader: NativeStackNavigationOptions = { headerShown: false };
-
 const formSheet: NativeStackNavigationOptions = iOS13OrAbove
   ? { headerShown: false, presentation: 'formSheet' }
   : noHeader;
 
-const trackersSettings: NativeStackNavigationOptions = {
-  headerTitle: () => <LogoTitle />,
-  headerTitleAlign: 'center',
-  headerBackTitle: '',
-  headerBackButtonDisplayMode: 'minimal',
-  headerTintColor: ACCENT,
-  headerShadowVisible: false,
-};
+/**
+ * Keeps the top of the root stack in line with the session: a token and a web app URL bring
+ * Main; no token brings Unauthorized back. A signed-in user without a URL stays where they are.
+ */
+function useRootSwitching(): void {
+  const [user] = useUser();
+  const [url] = useHandedDownWebAppUrl();
+  const ready = useNavigationReady();
+  const signedIn = isSignedIn(user);
+
+  useEffect(() => {
+    if (!ready) return;
+    const [top] = getCurrentRoute();
+    if (url && signedIn) {
+      if (top === 'Unauthorized') startAuthorized();
+    } else if (!signedIn && top !== 'Unauthorized') {
+      startUnauthorized();
+    }
+  }, [url, signedIn, ready]);
+}
 
 function RootStack() {
   const [url] = useHandedDownWebAppUrl();
@@ -68,9 +84,9 @@ function RootStack() {
       <Stack.Screen
         name="TrackersSettings"
         component={TrackersSettingsScreen}
-        options={trackersSettings}
+        options={logoHeader}
       />
-      <Stack.Screen name="SyncHistory" component={SyncHistoryScreen} options={trackersSettings} />
+      <Stack.Screen name="SyncHistory" component={SyncHistoryScreen} options={logoHeader} />
     </Stack.Navigator>
   );
 }

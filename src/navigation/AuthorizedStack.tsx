@@ -1,16 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import { LogoTitle } from '@/core/navigation/LogoTitle';
-import type { AuthorizedStackParamList } from '@/core/navigation/types';
+import { useDrawerStatus } from '@/navigation/drawer/createAppDrawerNavigator';
 import { InertView } from '@/platform/inert';
-import { useDrawerStatus } from '@/webapp/drawer/createAppDrawerNavigator';
+import { useFrameChromeDrawn } from '@/webapp/frame/FrameChrome';
+import { HeaderAvatar } from '@/webapp/frame/HeaderAvatar';
+import { HeaderPlaceholder } from '@/webapp/frame/HeaderPlaceholder';
+import { HeaderRight } from '@/webapp/frame/HeaderRight';
 
 import { BottomTabs } from './BottomTabs';
-import { useFrameChromeDrawn } from './FrameChrome';
-import { HeaderAvatar } from './HeaderAvatar';
-import { HeaderPlaceholder } from './HeaderPlaceholder';
-import { HeaderRight } from './HeaderRight';
+import { LogoTitle } from './headerOptions';
+import type { AuthorizedStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthorizedStackParamList>();
 

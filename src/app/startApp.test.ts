@@ -6,7 +6,7 @@ import { startApp } from './startApp';
 
 jest.mock('@/platform/appRegistry', () => ({ registerRootComponent: jest.fn() }));
 // The frame is not drawn here; its drawer library warns about a deprecated API when loaded.
-jest.mock('@/webapp/MainNavigator', () => require('@/test/rootStandIns').main);
+jest.mock('@/navigation/MainNavigator', () => require('@/test/rootStandIns').main);
 
 describe('startApp', () => {
   it('registers the push handlers, then the root component under "Brisko"', () => {

@@ -1,6 +1,5 @@
 import { ENDPOINT } from '@/core/config';
 import { describe, logger } from '@/core/log';
-import { globalNavigate } from '@/core/navigation/navigationRef';
 import { useSession } from '@/core/session/SessionContext';
 import { useUser } from '@/core/user/UserContext';
 import { customerMessaging } from '@/platform/customerMessaging';
@@ -35,7 +34,7 @@ export function useMenuActions(navigation: AppDrawerNavigation): (item: MenuItem
         return;
       case 'Settings':
         showWebApp();
-        globalNavigate('FormSheetModals', { screen: 'Settings' });
+        navigation.navigate('FormSheetModals', { screen: 'Settings' });
         return;
     }
     if (item.path) {

@@ -1,12 +1,12 @@
-import { ENDPOINT } from '@/core/config';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getCurrentRoute, globalGoBack, globalNavigate } from '@/core/navigation/navigationRef';
+import { ENDPOINT, WEB_APP } from '@/core/config';
 import { ACCENT } from '@/core/theme';
 import { fakeWebView } from '@/platform/webView/fake';
 import { renderFrame } from '@/test/frame';
-import { WEB_APP } from '@/webapp/paths';
 import { routerLinkScript } from '@/webapp/url/routerLinkScript';
+
+import { getCurrentRoute, globalGoBack, globalNavigate } from './navigationRef';
 
 async function openSettings() {
   const app = await renderFrame();

@@ -3,16 +3,16 @@ import { commitMutation, useRelayEnvironment } from 'react-relay';
 import type { Environment } from 'react-relay';
 
 import type { AppEmailVerificationSignInMutation as SignInMutation } from '@/__generated__/AppEmailVerificationSignInMutation.graphql';
+import { accountNameOf, askAccountSwap } from '@/core/deepLinks/confirmAccountSwap';
+import type { DeepLinkRecord } from '@/core/deepLinks/DeepLinkContext';
 import { describe, logger } from '@/core/log';
-import { globalNavigate } from '@/core/navigation/navigationRef';
 import type { SessionState } from '@/core/session/sessionMachine';
 import { finishSignIn } from '@/core/signIn/finishSignIn';
+import { globalNavigate } from '@/navigation/navigationRef';
 import { alert } from '@/platform/alert';
 import type { SetUrl } from '@/webapp/url/WebAppUrlContext';
 
 import { appEmailVerificationSignInMutation } from './AppEmailVerificationSignInMutation';
-import { accountNameOf, askAccountSwap } from './confirmAccountSwap';
-import type { DeepLinkRecord } from './DeepLinkContext';
 
 export type VerificationSignInInputs = {
   deepLink: DeepLinkRecord;

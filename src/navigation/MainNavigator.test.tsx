@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { GestureResponderEvent, GestureResponderHandlers } from 'react-native';
 
-import { ENDPOINT, VERSION } from '@/core/config';
-import { getCurrentRoute, navigationRef } from '@/core/navigation/navigationRef';
+import { ENDPOINT, VERSION, WEB_APP } from '@/core/config';
 import { tokenStore } from '@/core/session/tokenStore';
 import { fakeActionSheet } from '@/platform/actionSheet/fake';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -16,8 +15,9 @@ import { fakeKv } from '@/platform/kv/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { fakeWebView } from '@/platform/webView/fake';
 import { renderFrame } from '@/test/frame';
-import { WEB_APP } from '@/webapp/paths';
 import { routerLinkScript } from '@/webapp/url/routerLinkScript';
+
+import { getCurrentRoute, navigationRef } from './navigationRef';
 
 const hidden = { includeHiddenElements: true } as const;
 const menuTitles = () =>
