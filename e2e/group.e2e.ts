@@ -16,7 +16,17 @@ const TIMEZONE_NOTE = 'The location you choose sets the timezone for your challe
 async function pressLikeAFinger(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   assert.ok(box, 'the target is on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // A finger lands only once nothing covers the target (a screen that has just arrived takes no
+  // touches for a moment, and no person taps that fast).
+  const element = await target.elementHandle();
+  await page.waitForFunction(
+    ([hitTarget, px, py]) => !!hitTarget?.contains(document.elementFromPoint(px, py)),
+    [element, x, y] as const,
+    { polling: 'raf' },
+  );
+  await page.mouse.move(x, y);
   await page.mouse.down();
   await page.evaluate(
     'new Promise((done) => { let frames = 0; const next = () => (++frames >= 10 ? done() : requestAnimationFrame(next)); requestAnimationFrame(next); })',
