@@ -1,86 +1,103 @@
 import {
-  defineBackgroundSync,
-  forgetBackgroundSync,
-  scheduleBackgroundSync,
-  wrapBackgroundRuns,
-} from './backgroundSync';
-import { activityWindow } from './activityDays';
-import {
-  coded,
-  hasBackgroundRead,
-  hasReadPermissions,
-  healthConnectStatus,
-  openHealthConnect,
-  openHealthConnectStore,
-  requestReadPermissions,
-  startClient,
-} from './healthConnectAccess';
-import { readDaySteps, readHealthConnectDays } from './healthConnectReads';
-import { readAndDeliver } from './syncDays';
-import type { GoogleFitModule } from './types';
+  aggregateRecord,
+  ExerciseType,
+  getGrantedPermissions,
+  getSdkStatus,
+  initialize,
+  readRecords,
+  requestPermission,
+  SdkAvailabilityStatus,
+} from 'react-native-health-connect';
+import type { Permission } from 'react-native-health-connect';
+
+import { linking } from '@/platform/linking';
+
+import type { ExerciseKind, HealthConnect, TimeRange } from './types';
 
 export type {
-  BackgroundRunWrapper,
-  GoogleFitModule,
+  ExerciseKind,
+  ExerciseSession,
+  HealthConnect,
+  HealthConnectGrant,
+  HealthConnectPermission,
   HealthConnectProblem,
-  TodaySteps,
+  HealthConnectRecordType,
+  HealthConnectStatus,
+  TimeRange,
 } from './types';
 
-// Android reads the phone's activity from Health Connect, Google Fit's successor. The server
-// still knows this source as "google".
+const PROVIDER = 'com.google.android.apps.healthdata';
 
-async function sync(sessionToken: string) {
-  await openHealthConnect();
-  return readAndDeliver(readHealthConnectDays, sessionToken);
-}
+const EXERCISE_KINDS: Partial<Record<number, ExerciseKind>> = {
+  [ExerciseType.BIKING]: 'biking',
+  [ExerciseType.SWIMMING_OPEN_WATER]: 'swimmingOpenWater',
+  [ExerciseType.SWIMMING_POOL]: 'swimmingPool',
+  [ExerciseType.GUIDED_BREATHING]: 'guidedBreathing',
+  [ExerciseType.YOGA]: 'yoga',
+  [ExerciseType.STRENGTH_TRAINING]: 'strengthTraining',
+  [ExerciseType.WEIGHTLIFTING]: 'weightlifting',
+};
 
-// A run the system starts with the app closed reads only with the background grant: without it
-// Health Connect refuses each read (a SecurityException), so a run that would only fail reads
-// nothing. A grant given later in Health Connect's settings counts from the next run.
-async function syncInBackground(sessionToken: string) {
-  await openHealthConnect();
-  if (!(await hasBackgroundRead())) return { skipped: 'no background read' };
-  return readAndDeliver(readHealthConnectDays, sessionToken);
-}
+const between = (range: TimeRange) => ({ operator: 'between' as const, ...range });
 
-// At module scope: a background run with the app closed loads the bundle and needs it defined.
-defineBackgroundSync(syncInBackground);
-
-export const googleFit = {
-  isConnected: async () => {
-    if ((await healthConnectStatus()) !== 'available') return false;
-    await startClient();
-    return hasReadPermissions();
-  },
-  connect: async (requestPermissions) => {
-    await openHealthConnect();
-    if (await hasReadPermissions()) return;
-    if (!requestPermissions) {
-      throw coded('NOT_CONNECTED', 'Health Connect permissions are not granted');
+export const healthConnect = {
+  supported: true,
+  async status() {
+    const status = await getSdkStatus(PROVIDER);
+    if (status === SdkAvailabilityStatus.SDK_AVAILABLE) return 'available';
+    if (status === SdkAvailabilityStatus.SDK_UNAVAILABLE_PROVIDER_UPDATE_REQUIRED) {
+      return 'HEALTH_CONNECT_UPDATE_REQUIRED';
     }
-    if (!(await requestReadPermissions())) {
-      throw coded('USER_CANCELLED', 'Health Connect permissions were not granted');
-    }
+    return 'HEALTH_CONNECT_UNAVAILABLE';
   },
-  sync,
-  // Without the background grant no hourly run is arranged that could only fail: the phone's
-  // activity then moves when the app is opened, and the schedule's failure says why in the log.
-  scheduleSync: async (sessionToken) => {
-    await openHealthConnect();
-    if (!(await hasBackgroundRead())) {
-      throw coded(
-        'NO_BACKGROUND_READ',
-        'Health Connect does not let Brisko read in the background',
+  initialize: () => initialize(PROVIDER),
+  grantedPermissions: () => getGrantedPermissions(),
+  requestPermissions: (permissions) => requestPermission(permissions as Permission[]),
+  async exerciseSessions(range) {
+    const sessions = [];
+    let pageToken: string | undefined;
+    do {
+      const page = await readRecords('ExerciseSession', {
+        timeRangeFilter: between(range),
+        ...(pageToken ? { pageToken } : {}),
+      });
+      for (const record of page.records) {
+        sessions.push({
+          startTime: record.startTime,
+          endTime: record.endTime,
+          exercise: EXERCISE_KINDS[record.exerciseType] ?? 'other',
+        });
+      }
+      pageToken = page.pageToken || undefined;
+    } while (pageToken);
+    return sessions;
+  },
+  async stepCount(range) {
+    const result = await aggregateRecord({ recordType: 'Steps', timeRangeFilter: between(range) });
+    return result.COUNT_TOTAL;
+  },
+  async distanceMeters(range) {
+    const result = await aggregateRecord({
+      recordType: 'Distance',
+      timeRangeFilter: between(range),
+    });
+    return result.DISTANCE.inMeters;
+  },
+  async exerciseSeconds(range) {
+    const result = await aggregateRecord({
+      recordType: 'ExerciseSession',
+      timeRangeFilter: between(range),
+    });
+    return result.EXERCISE_DURATION_TOTAL.inSeconds;
+  },
+  async openStore() {
+    try {
+      await linking.openURL(
+        `market://details?id=${PROVIDER}&url=${encodeURIComponent('healthconnect://onboarding')}`,
       );
+    } catch {
+      // No store app on the phone: the store's web page.
+      await linking.openURL(`https://play.google.com/store/apps/details?id=${PROVIDER}`);
     }
-    await scheduleBackgroundSync(sessionToken);
   },
-  forgetSession: forgetBackgroundSync,
-  getTodaySteps: async () => {
-    await openHealthConnect();
-    const [today] = activityWindow(new Date());
-    return [{ steps: await readDaySteps(today) }];
-  },
-  openHealthConnectStore,
-  wrapBackgroundRuns,
-} satisfies GoogleFitModule;
+} satisfies HealthConnect;

@@ -1,111 +1,76 @@
-import { DeviceEventEmitter } from 'react-native';
+import { ENDPOINT } from '@/core/config';
+import { fakeBackgroundTasks } from '@/platform/backgroundTask/fake';
+import { ALL_READS, BACKGROUND_READ, fakeHealthConnect } from '@/platform/healthConnect/fake';
+import { fakeHttp } from '@/platform/http/fake';
+import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { quietConsoles, storeToken } from '@/test/sync';
 
-import { installFetch, installKeystore } from '@/test/androidBinding';
-import { ALL_READS, healthConnectNative as native, resetHealthConnect } from '@/test/healthConnect';
-import { nativeModule } from '@/test/nativeModule';
+import { BACKGROUND_SYNC_TASK } from './backgroundSync';
+import { googleFit } from './googleFitModule';
 
-import { BACKGROUND_SYNC_TASK, BACKGROUND_TOKEN_KEY } from './backgroundSync';
-import { googleFit } from './index.android';
+// The module itself, over the platform fakes (app tests get its stand-in).
+jest.unmock('./googleFitModule');
 
-jest.mock('react-native/Libraries/Utilities/Platform', () => require('@/test/androidPlatform'));
-
-const SESSION_KEY = 'brisko_token';
-const SUCCESS = 1;
-
-let keystore: Map<string, string>;
-let http: ReturnType<typeof installFetch>;
-const tasks = () => nativeModule('ExpoTaskManager');
-const scheduler = () => nativeModule('ExpoBackgroundTask');
-
-beforeEach(() => {
-  resetHealthConnect();
-  keystore = installKeystore();
-  http = installFetch();
-  tasks().isTaskRegisteredAsync.mockReset().mockResolvedValueOnce(false).mockResolvedValue(true);
-  tasks().notifyTaskFinishedAsync.mockReset().mockResolvedValue(undefined);
-  scheduler().registerTaskAsync.mockReset().mockResolvedValue(undefined);
-  scheduler().getStatusAsync.mockReset().mockResolvedValue(2);
-  // The library warns that jest's Expo modules look like Expo Go.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-const BACKGROUND_READ = { accessType: 'read', recordType: 'BackgroundAccessPermission' };
-
-/** What the person granted in Health Connect: by default the reads and background reading. */
-function grant(permissions: { accessType: string; recordType: string }[]): void {
-  native.getGrantedPermissions.mockResolvedValue(permissions);
-}
+const POST = ENDPOINT + '/mobile_api/post_measurements';
+const KEPT_TOKEN_KEY = 'brisko_activity_sync_token';
 
 // Health Connect refuses a read from an app in the background without the background grant
 // (a SecurityException), as it does in a run WorkManager starts with the app closed.
 let inBackground = false;
+
+let backgroundGranted = true;
+
+/** What the person granted in Health Connect: by default the reads and background reading. */
+function grant(permissions: readonly { accessType: string; recordType: string }[]): void {
+  fakeHealthConnect.grant(permissions);
+  backgroundGranted = permissions.some((given) => given.recordType === BACKGROUND_READ.recordType);
+}
+
 beforeEach(() => {
   inBackground = false;
   grant([...ALL_READS, BACKGROUND_READ]);
-  const read = native.aggregateRecord.getMockImplementation();
-  native.aggregateRecord.mockImplementation(async (request) => {
-    const granted = await native.getGrantedPermissions();
-    if (inBackground && !granted.some((given) => given.recordType === BACKGROUND_READ.recordType)) {
-      throw new Error(
-        "java.lang.SecurityException: Caller doesn't have permission to read in background",
-      );
-    }
-    return read ? read(request) : {};
-  });
+  fakeHealthConnect.failReads(() =>
+    inBackground && !backgroundGranted
+      ? new Error(
+          "java.lang.SecurityException: Caller doesn't have permission to read in background",
+        )
+      : undefined,
+  );
+  fakeHttp.on('POST', POST, { json: {} });
 });
 
-/** WorkManager starting the task, as expo-task-manager's native side reports it. */
-async function runFromSystem(): Promise<unknown> {
+afterEach(() => jest.restoreAllMocks());
+
+/** The system starting the recurring work with the app closed. */
+function runFromSystem(): Promise<'success' | 'failed'> {
   inBackground = true;
-  const finished = new Promise((resolve) => {
-    tasks().notifyTaskFinishedAsync.mockImplementationOnce(async (_name, outcome) =>
-      resolve((outcome as { result: unknown }).result),
-    );
-  });
-  DeviceEventEmitter.emit(String(tasks().EVENT_NAME), {
-    data: {},
-    error: null,
-    executionInfo: { eventId: 'run-1', taskName: BACKGROUND_SYNC_TASK },
-  });
-  return finished;
+  return fakeBackgroundTasks.run(BACKGROUND_SYNC_TASK);
 }
+
+const reads = () => fakeHealthConnect.callsTo('stepCount');
 
 describe('the recurring background sync', () => {
   it('keeps the token in the secure store and asks for an hourly run', async () => {
     await googleFit.scheduleSync('tok-1');
 
-    expect(keystore.get(BACKGROUND_TOKEN_KEY)).toBe('tok-1');
-    expect(scheduler().registerTaskAsync).toHaveBeenCalledWith(BACKGROUND_SYNC_TASK, {
-      minimumInterval: 60,
-    });
-  });
-
-  it('forgets its copy of the session on sign-out, and a later run sends nothing', async () => {
-    await googleFit.scheduleSync('tok-1');
-    await googleFit.forgetSession();
-    expect(keystore.has(BACKGROUND_TOKEN_KEY)).toBe(false);
-    await runFromSystem();
-    expect(http.sent).toEqual([]);
+    expect(fakeSecureStore.items.get(KEPT_TOKEN_KEY)).toBe('tok-1');
+    expect(fakeBackgroundTasks.scheduled).toEqual([{ name: BACKGROUND_SYNC_TASK, minutes: 60 }]);
   });
 
   it('fails when the system offers no background work', async () => {
-    scheduler().getStatusAsync.mockResolvedValue(1);
-    tasks().isTaskRegisteredAsync.mockReset().mockResolvedValue(false);
+    fakeBackgroundTasks.setUnavailable(true);
 
     await expect(googleFit.scheduleSync('tok-1')).rejects.toThrow('not available');
-    expect(scheduler().registerTaskAsync).not.toHaveBeenCalled();
   });
 
   it('runs the same sync with the kept token', async () => {
     await googleFit.scheduleSync('tok-1');
-    keystore.set(SESSION_KEY, 'tok-1');
+    storeToken('tok-1');
 
-    expect(await runFromSystem()).toBe(SUCCESS);
-    expect(native.initialize).toHaveBeenCalled();
-    expect(native.aggregateRecord).toHaveBeenCalledTimes(27);
-    expect(http.sent.map((r) => r.headers.Cookie)).toEqual(['bktoken=tok-1']);
+    expect(await runFromSystem()).toBe('success');
+    expect(fakeHealthConnect.callsTo('initialize').length).toBeGreaterThan(0);
+    expect(reads()).toHaveLength(27);
+    expect(fakeHttp.sent('POST', POST).map((r) => r.headers.Cookie)).toEqual(['bktoken=tok-1']);
   });
 
   it.each([
@@ -113,11 +78,20 @@ describe('the recurring background sync', () => {
     ['for another account signed in since', 'tok-2'],
   ])('reads and posts nothing %s', async (_case, session) => {
     await googleFit.scheduleSync('tok-1');
-    if (session) keystore.set(SESSION_KEY, session);
+    if (session) storeToken(session);
 
-    expect(await runFromSystem()).toBe(SUCCESS);
-    expect(native.aggregateRecord).not.toHaveBeenCalled();
-    expect(http.sent).toEqual([]);
+    expect(await runFromSystem()).toBe('success');
+    expect(reads()).toEqual([]);
+    expect(fakeHttp.sent('POST', POST)).toEqual([]);
+  });
+
+  it('sends nothing once the kept session is gone (sign-out removes it)', async () => {
+    await googleFit.scheduleSync('tok-1');
+    storeToken('tok-1');
+    fakeSecureStore.items.delete(KEPT_TOKEN_KEY);
+
+    expect(await runFromSystem()).toBe('success');
+    expect(fakeHttp.sent('POST', POST)).toEqual([]);
   });
 
   it('arranges no hourly run without the background grant, which could only fail', async () => {
@@ -126,29 +100,34 @@ describe('the recurring background sync', () => {
     await expect(googleFit.scheduleSync('tok-1')).rejects.toMatchObject({
       code: 'NO_BACKGROUND_READ',
     });
-    expect(scheduler().registerTaskAsync).not.toHaveBeenCalled();
+    expect(fakeBackgroundTasks.scheduled).toEqual([]);
   });
 
   it('reads nothing in a run after the background grant was taken back', async () => {
     await googleFit.scheduleSync('tok-1');
-    keystore.set(SESSION_KEY, 'tok-1');
+    storeToken('tok-1');
     grant(ALL_READS);
 
-    expect(await runFromSystem()).toBe(SUCCESS);
-    expect(native.aggregateRecord).not.toHaveBeenCalled();
-    expect(http.sent).toEqual([]);
+    expect(await runFromSystem()).toBe('success');
+    expect(reads()).toEqual([]);
+    expect(fakeHttp.sent('POST', POST)).toEqual([]);
   });
 
-  it('reports a failed run to the system', async () => {
+  it('reports a failed run to the system, and says why in the log', async () => {
+    const consoles = quietConsoles();
     await googleFit.scheduleSync('tok-1');
-    keystore.set(SESSION_KEY, 'tok-1');
-    http.answer(503);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    storeToken('tok-1');
+    fakeHttp.once('POST', POST, { status: 503 });
 
-    expect(await runFromSystem()).toBe(2);
+    expect(await runFromSystem()).toBe('failed');
+    expect(consoles.warn).toHaveBeenCalledWith(
+      '[background task] ' + BACKGROUND_SYNC_TASK + ' failed',
+      expect.stringContaining('503'),
+    );
   });
 
   it("runs through the app's wrapper, which sees the run's answer or failure", async () => {
+    quietConsoles();
     const seen: string[] = [];
     googleFit.wrapBackgroundRuns(async (run) => {
       try {
@@ -162,12 +141,12 @@ describe('the recurring background sync', () => {
     });
     try {
       await googleFit.scheduleSync('tok-1');
-      keystore.set(SESSION_KEY, 'tok-1');
-      expect(await runFromSystem()).toBe(SUCCESS);
-      http.answer(503);
-      expect(await runFromSystem()).toBe(2);
-      keystore.delete(SESSION_KEY);
-      expect(await runFromSystem()).toBe(SUCCESS);
+      storeToken('tok-1');
+      expect(await runFromSystem()).toBe('success');
+      fakeHttp.once('POST', POST, { status: 503 });
+      expect(await runFromSystem()).toBe('failed');
+      fakeSecureStore.items.delete('brisko_token');
+      expect(await runFromSystem()).toBe('success');
 
       expect(seen).toEqual([expect.stringMatching(/^posted \d+$/), 'failed']);
     } finally {

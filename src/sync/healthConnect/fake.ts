@@ -42,9 +42,6 @@ export const googleFit = {
     calls.push({ method: 'scheduleSync', args: [token] });
     await settle(scheduleOutcome);
   },
-  forgetSession: async () => {
-    calls.push({ method: 'forgetSession', args: [] });
-  },
   getTodaySteps: async () => {
     calls.push({ method: 'getTodaySteps', args: [] });
     return settle(todaySteps);
