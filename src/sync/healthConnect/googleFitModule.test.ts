@@ -324,3 +324,47 @@ it("gives today's steps", async () => {
     { startTime: '2026-09-06T04:00:00.000Z', endTime: '2026-09-07T03:00:00.000Z' },
   ]);
 });
+
+describe('a phone without Health Connect (iOS)', () => {
+  function loadOnIos(): {
+    googleFit: typeof googleFit;
+    defined: jest.SpyInstance;
+  } {
+    let loaded!: { googleFit: typeof googleFit; defined: jest.SpyInstance };
+    jest.isolateModules(() => {
+      // The binding as an iOS build has it: no Health Connect.
+      const { healthConnect } = jest.requireMock<typeof import('@/platform/healthConnect/fake')>(
+        '@/platform/healthConnect',
+      );
+      (healthConnect as { supported: boolean }).supported = false;
+      const { backgroundTasks } = jest.requireMock<typeof import('@/platform/backgroundTask')>(
+        '@/platform/backgroundTask',
+      );
+      const defined = jest.spyOn(backgroundTasks, 'define');
+      loaded = { googleFit: require('./googleFitModule').googleFit, defined };
+    });
+    return loaded;
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('never connects, defines no background work, and refuses what needs Health Connect', async () => {
+    const ios = loadOnIos();
+
+    expect(ios.defined).not.toHaveBeenCalled();
+    expect(await ios.googleFit.isConnected()).toBe(false);
+    expect(await ios.googleFit.getTodaySteps()).toEqual([]);
+    for (const refused of [
+      ios.googleFit.connect(true),
+      ios.googleFit.sync('tok-1'),
+      ios.googleFit.scheduleSync('tok-1'),
+      ios.googleFit.openHealthConnectStore(),
+    ]) {
+      await expect(refused).rejects.toMatchObject({
+        code: 'HEALTH_CONNECT_UNAVAILABLE',
+        message: 'Health Connect is only available on Android',
+      });
+    }
+    expect(fakeHttp.requests).toEqual([]);
+  });
+});
