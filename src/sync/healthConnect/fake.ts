@@ -1,3 +1,6 @@
+// The Health Connect module's stand-in for app tests: connections, syncs and background runs are
+// played here, and the module's own tests run it over the platform fakes instead.
+
 import type { BackgroundRunWrapper, GoogleFitModule, TodaySteps } from './types';
 
 export type {
