@@ -162,12 +162,6 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
-    // For now: the Health Connect engine and the background run still use app code; this
-    // allowance goes when they move to src/sync.
-    files: ['src/platform/googleFit/**', 'src/platform/backgroundTask/**'],
-    rules: { 'import/no-restricted-paths': 'off' },
-  },
-  {
     files: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'jest.*.ts', '**/fake.ts'],
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -17,4 +17,5 @@ beforeEach(() => {
     const fake = jest.requireMock<{ reset?: () => void }>(`@/platform/${kind}`);
     fake.reset?.();
   }
+  jest.requireMock<{ reset: () => void }>('@/sync/healthConnect/googleFitModule').reset();
 });

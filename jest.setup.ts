@@ -26,3 +26,9 @@ export const mockPlatformKinds = mockFs
 for (const mockKind of mockPlatformKinds) {
   jest.mock(`@/platform/${mockKind}`, () => jest.requireActual(`@/platform/${mockKind}/fake`));
 }
+
+// The Health Connect module (the app's `BriskoGoogleFit`) is served by its stand-in too, so app
+// tests play connections, syncs and background runs; its own tests unmock it.
+jest.mock('@/sync/healthConnect/googleFitModule', () =>
+  jest.requireActual('@/sync/healthConnect/fake'),
+);

@@ -13,7 +13,6 @@ import { fakeAppState } from '@/platform/appState/fake';
 import { fakeCrashReporting } from '@/platform/crashReporting/fake';
 import { fakeCustomerMessaging } from '@/platform/customerMessaging/fake';
 import { device } from '@/platform/device';
-import { fakeGoogleFit } from '@/platform/googleFit/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeKv } from '@/platform/kv/fake';
 import { fakeLayoutAnimation } from '@/platform/layoutAnimation/fake';
@@ -335,9 +334,11 @@ describe('sign-out', () => {
 
   it('has the background sync forget the session it was scheduled with', async () => {
     await onMain();
-    expect(fakeGoogleFit.callsTo('forgetSession')).toEqual([]);
+    fakeSecureStore.items.set('brisko_activity_sync_token', TOKEN);
     await act(async () => seen.session.signOut());
-    await waitFor(() => expect(fakeGoogleFit.callsTo('forgetSession')).toEqual([[]]));
+    await waitFor(() =>
+      expect(fakeSecureStore.items.has('brisko_activity_sync_token')).toBe(false),
+    );
   });
 
   it('still signs out when the cookie store fails, and says so in the log', async () => {

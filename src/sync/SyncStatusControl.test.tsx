@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { fakeActivityPermission } from '@/platform/activityPermission/fake';
 import { fakeAlert } from '@/platform/alert/fake';
 import { setOS } from '@/platform/device/fake';
-import { fakeGoogleFit } from '@/platform/googleFit/fake';
+import { fakeGoogleFit } from '@/sync/healthConnect/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeKv } from '@/platform/kv/fake';
 import { quietConsoles, storeToken } from '@/test/sync';

@@ -13,8 +13,8 @@ import { describe, logger } from '@/core/log';
 import { storage } from '@/core/storage';
 
 import { fireAndForget } from './fireAndForget';
-import { GoogleFitClient } from './googleFit/GoogleFitClient';
-import type { SyncOutcome } from './googleFit/GoogleFitClient';
+import { GoogleFitClient } from './healthConnect/GoogleFitClient';
+import type { SyncOutcome } from './healthConnect/GoogleFitClient';
 import type { SyncTrigger } from './history/syncRun';
 
 export type SyncingValue = {

@@ -5,7 +5,7 @@ import { ENDPOINT } from '@/core/config';
 import { clearSessionHeader, setSessionHeader } from '@/core/session/sessionHeader';
 import { setOS } from '@/platform/device/fake';
 import { fakeEventBus } from '@/platform/eventBus/fake';
-import { fakeGoogleFit } from '@/platform/googleFit/fake';
+import { fakeGoogleFit } from '@/sync/healthConnect/fake';
 import { fakeHealthStore } from '@/platform/healthStore/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeKv } from '@/platform/kv/fake';

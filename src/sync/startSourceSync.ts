@@ -2,7 +2,7 @@ import { device } from '@/platform/device';
 
 import { isEnabled, syncAppleHealth } from './appleHealth/syncAppleHealth';
 import { fireAndForget } from './fireAndForget';
-import { GoogleFitClient } from './googleFit/GoogleFitClient';
+import { GoogleFitClient } from './healthConnect/GoogleFitClient';
 import type { SyncTrigger } from './history/syncRun';
 
 /**

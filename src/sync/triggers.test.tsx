@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { fakeAppState } from '@/platform/appState/fake';
 import type { AppStateName } from '@/platform/appState/fake';
 import { setOS } from '@/platform/device/fake';
-import { fakeGoogleFit } from '@/platform/googleFit/fake';
+import { fakeGoogleFit } from '@/sync/healthConnect/fake';
 import { fakeHealthStore } from '@/platform/healthStore/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeKv } from '@/platform/kv/fake';

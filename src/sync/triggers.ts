@@ -7,7 +7,7 @@ import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 
 import { fireAndForget } from './fireAndForget';
-import { GoogleFitClient } from './googleFit/GoogleFitClient';
+import { GoogleFitClient } from './healthConnect/GoogleFitClient';
 import type { SyncTrigger } from './history/syncRun';
 import { startSourceSync } from './startSourceSync';
 import { useSyncing } from './SyncingProvider';

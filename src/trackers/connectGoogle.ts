@@ -1,9 +1,9 @@
-import { GoogleFitClient } from '@/sync/googleFit/GoogleFitClient';
+import { GoogleFitClient } from '@/sync/healthConnect/GoogleFitClient';
 import {
   checkPermission,
   PERMISSION_GRANTED,
   requestActivityRecognition,
-} from '@/sync/googleFit/activityRecognition';
+} from '@/sync/healthConnect/activityRecognition';
 
 import { normaliseCancellation, USER_CANCELLED } from './cancellation';
 import type { ConnectVariant } from './connectIOS';

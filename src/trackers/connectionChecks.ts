@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { describe, logger } from '@/core/log';
 import { storage } from '@/core/storage';
 import { device } from '@/platform/device';
-import { GoogleFitClient } from '@/sync/googleFit/GoogleFitClient';
+import { GoogleFitClient } from '@/sync/healthConnect/GoogleFitClient';
 
 import { connectGoogle } from './connectGoogle';
 import { connectIOS } from './connectIOS';

@@ -6,7 +6,7 @@ import type { PermissionState } from '@/platform/activityPermission';
 import { fakeActivityPermission } from '@/platform/activityPermission/fake';
 import { fakeAlert } from '@/platform/alert/fake';
 import { setOS } from '@/platform/device/fake';
-import { fakeGoogleFit } from '@/platform/googleFit/fake';
+import { fakeGoogleFit } from '@/sync/healthConnect/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import {
   ATTACH_URL,

@@ -1,7 +1,7 @@
 import { describe, logger } from '@/core/log';
 import { alert } from '@/platform/alert';
-import { googleFit } from '@/platform/googleFit';
-import type { HealthConnectProblem } from '@/platform/googleFit';
+import type { HealthConnectProblem } from '@/platform/healthConnect';
+import { googleFit } from '@/sync/healthConnect/googleFitModule';
 
 function problemOf(failure: unknown): HealthConnectProblem | undefined {
   const code =

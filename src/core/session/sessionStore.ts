@@ -2,10 +2,10 @@ import { ENDPOINT } from '@/core/config';
 import { describe, logger } from '@/core/log';
 import { removeSession } from '@/core/storage';
 import { alert } from '@/platform/alert';
-import { googleFit } from '@/platform/googleFit';
 import { layoutAnimation } from '@/platform/layoutAnimation';
 import { webCookies } from '@/platform/webCookies';
 
+import { backgroundToken } from './backgroundToken';
 import { clearSessionHeader, setSessionHeader } from './sessionHeader';
 import { initialSessionState, transition } from './sessionMachine';
 import type {
@@ -57,7 +57,7 @@ function runEffect(effect: SessionEffect, deps: SessionDeps): void {
       // Or a new page of the service (a new tab in the web build) would still be signed in.
       webCookies.clearSessionCookies(ENDPOINT).catch(quietly('clearing the web view cookies'));
       // The background sync's copy of the session goes too: nothing is sent as this person later.
-      googleFit.forgetSession().catch(quietly("removing the background sync's session"));
+      backgroundToken.remove().catch(quietly("removing the background sync's session"));
       return;
     case 'setUrl':
       deps.setUrl(effect.url);

@@ -1,8 +1,6 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-import { describe, logger } from '@/core/log';
-
 import type { BackgroundTasks } from './types';
 
 export type { BackgroundTasks } from './types';
@@ -13,8 +11,8 @@ export const backgroundTasks = {
       try {
         await run();
         return BackgroundTask.BackgroundTaskResult.Success;
-      } catch (failure) {
-        logger.warn('[background task] ' + name + ' failed', describe(failure));
+      } catch {
+        // The work says why itself; the system only learns that the run failed.
         return BackgroundTask.BackgroundTaskResult.Failed;
       }
     });

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import { fakeAlert } from '@/platform/alert/fake';
 import { setOS } from '@/platform/device/fake';
-import { fakeGoogleFit } from '@/platform/googleFit/fake';
+import { fakeGoogleFit } from '@/sync/healthConnect/fake';
 import { fakeHealthStore } from '@/platform/healthStore/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeKv } from '@/platform/kv/fake';

@@ -1,5 +1,3 @@
-import { ENDPOINT } from '@/core/config';
-import { httpClient } from '@/core/http/client';
 import { attach } from '@/core/session/rest';
 import { tokenStore } from '@/core/session/tokenStore';
 import { storage } from '@/core/storage';
@@ -12,26 +10,15 @@ import { recordSyncRun } from '../history/syncHistory';
 import type { RunRecording } from '../history/syncHistory';
 import { failureReasonOf, postedResult } from '../history/syncRun';
 import type { SyncFailureReason, SyncRunResult, SyncTrigger } from '../history/syncRun';
+import { postMeasurements } from '../postMeasurements';
 import { RemoteLog } from '../remoteLog/RemoteLog';
 
 import { syncWindow } from './days';
 import { changedMeasurements } from './diff';
-import type { Measurement } from './diff';
 import { APPLE_HEALTH_PERMISSIONS } from './permissions';
 import { readCollections } from './readers';
 import type { Collections } from './readings';
 import { emptyIndex, fetchServerIndex } from './serverIndex';
-
-async function postMeasurements(sessionToken: string, measurements: Measurement[]): Promise<void> {
-  await httpClient.post(
-    ENDPOINT + '/mobile_api/post_measurements',
-    { measurements, provider: 'ios' },
-    {
-      headers: { Cookie: 'bktoken=' + sessionToken, 'Content-Type': 'application/json' },
-      wait: 'background',
-    },
-  );
-}
 
 // HealthKit never says a read was refused: it returns nothing. A whole window without a single
 // reading (a phone counts steps by itself) is how a refusal shows.
@@ -52,7 +39,7 @@ async function afterInitialisation(): Promise<SyncRunResult> {
   });
   const collections = await readCollections(syncWindow(new Date()));
   const measurements = changedMeasurements(collections, index);
-  await postMeasurements(sessionToken, measurements);
+  await postMeasurements(sessionToken, 'ios', measurements);
 
   fireAndForget(
     RemoteLog.sync({

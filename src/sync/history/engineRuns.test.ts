@@ -3,14 +3,14 @@ import dayjs from 'dayjs';
 import { ENDPOINT } from '@/core/config';
 import { HttpError } from '@/core/http/HttpError';
 import { fakeActivityPermission } from '@/platform/activityPermission/fake';
-import { fakeGoogleFit } from '@/platform/googleFit/fake';
+import { fakeGoogleFit } from '@/sync/healthConnect/fake';
 import { fakeHealthStore } from '@/platform/healthStore/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeKv } from '@/platform/kv/fake';
 import { quietConsoles, storeToken } from '@/test/sync';
 
 import { syncAppleHealthToEnd } from '../appleHealth/syncAppleHealth';
-import { GoogleFitClient } from '../googleFit/GoogleFitClient';
+import { GoogleFitClient } from '../healthConnect/GoogleFitClient';
 
 import { loadSyncRuns } from './syncHistory';
 import type { SyncRunResult } from './syncRun';

@@ -1,8 +1,8 @@
 import { describe, logger } from '@/core/log';
 import { alert } from '@/platform/alert';
 
-import { requestActivityRecognition } from '../googleFit/activityRecognition';
-import { GoogleFitClient } from '../googleFit/GoogleFitClient';
+import { requestActivityRecognition } from '../healthConnect/activityRecognition';
+import { GoogleFitClient } from '../healthConnect/GoogleFitClient';
 import type { SyncTrigger } from '../history/syncRun';
 
 type SyncWithStatus = (trigger: SyncTrigger) => Promise<void>;

@@ -5,7 +5,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeBackButton } from '@/platform/backButton/fake';
 import { fakeCustomerMessaging } from '@/platform/customerMessaging/fake';
 import { setOS } from '@/platform/device/fake';
-import { fakeGoogleFit } from '@/platform/googleFit/fake';
+import { fakeGoogleFit } from '@/sync/healthConnect/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeInAppBrowser } from '@/platform/inAppBrowser/fake';
 import { fakeLinking } from '@/platform/linking/fake';

@@ -4,7 +4,7 @@ import { alert } from '@/platform/alert';
 import type { OS } from '@/platform/device';
 import { inAppBrowser } from '@/platform/inAppBrowser';
 import { linking } from '@/platform/linking';
-import { GoogleFitClient } from '@/sync/googleFit/GoogleFitClient';
+import { GoogleFitClient } from '@/sync/healthConnect/GoogleFitClient';
 import { isUserCancelled, normaliseCancellation } from '@/trackers/cancellation';
 
 import { DEVICE_REFRESH_SCRIPT } from './pageScripts';

@@ -1,13 +1,6 @@
 import type { GoogleFitModule } from './types';
 
-export type {
-  BackgroundRunWrapper,
-  GoogleFitModule,
-  HealthConnectProblem,
-  TodaySteps,
-} from './types';
-
-// Health Connect is Android's: this build never connects, and ships none of its code.
+// Health Connect is Android's: this build never connects.
 const unavailable = (): Promise<never> =>
   Promise.reject(
     Object.assign(new Error('Health Connect is only available on Android'), {
@@ -15,13 +8,11 @@ const unavailable = (): Promise<never> =>
     }),
   );
 
-export const googleFit: GoogleFitModule = {
+export const unsupported: GoogleFitModule = {
   isConnected: async () => false,
   connect: unavailable,
   sync: unavailable,
   scheduleSync: unavailable,
-  // Nothing was ever scheduled here.
-  forgetSession: async () => {},
   getTodaySteps: async () => [],
   openHealthConnectStore: unavailable,
   // No recurring run to wrap.

@@ -1,14 +1,20 @@
 import { ENDPOINT } from '@/core/config';
+import { backgroundToken } from '@/core/session/backgroundToken';
+import { simulatedDay } from '@/platform/healthConnect/simulation';
 import { fakeHttp } from '@/platform/http/fake';
 import { installWebStorage, storeToken } from '@/test/sync';
 
 import { activityWindow } from './activityDays';
-import { googleFit as simulated } from './index.web';
-import { simulatedReadings } from './simulation';
-import type { GoogleFitModule } from './types';
+import { googleFit } from './googleFitModule';
 
-// Used through the module's interface, as the app does.
-const googleFit: GoogleFitModule = simulated;
+// The module over the web build's simulated Health Connect and scheduler.
+jest.unmock('./googleFitModule');
+jest.mock('@/platform/healthConnect', () =>
+  jest.requireActual('@/platform/healthConnect/index.web'),
+);
+jest.mock('@/platform/backgroundTask', () =>
+  jest.requireActual('@/platform/backgroundTask/index.web'),
+);
 const POST = ENDPOINT + '/mobile_api/post_measurements';
 
 beforeEach(() => {
@@ -28,7 +34,8 @@ describe('the web build simulated Google Fit module', () => {
     await jest.advanceTimersByTimeAsync(60 * 60 * 1000);
     const before = fakeHttp.sent('POST', POST).length;
     expect(before).toBeGreaterThan(0);
-    await googleFit.forgetSession();
+    // What sign-out does.
+    await backgroundToken.remove();
     await jest.advanceTimersByTimeAsync(3 * 60 * 60 * 1000);
     expect(fakeHttp.sent('POST', POST)).toHaveLength(before);
   });
@@ -73,9 +80,10 @@ describe('the web build simulated Google Fit module', () => {
   });
 
   it("gives today's simulated steps", async () => {
-    const [today] = simulatedReadings(activityWindow(new Date()));
+    const { steps } = simulatedDay(new Date(2024, 4, 15));
 
-    expect(await googleFit.getTodaySteps()).toEqual([{ steps: today.totals.walk }]);
+    expect(await googleFit.getTodaySteps()).toEqual([{ steps }]);
+    expect(steps).toBeGreaterThanOrEqual(2000);
   });
 
   describe('the simulated background scheduler', () => {

@@ -1,44 +1,36 @@
-import { aggregateRecord, ExerciseType, readRecords } from 'react-native-health-connect';
+import { healthConnect } from '@/platform/healthConnect';
+import type { ExerciseKind } from '@/platform/healthConnect';
 
 import type { ActivityDay, ActivityKey, DayReading, DayTotals } from './activityDays';
 
 type Interval = { start: number; end: number };
-type Session = Interval & { exerciseType: number };
+type Session = Interval & { exercise: ExerciseKind };
 
 /** Exercise session types counted for each activity that isn't steps. */
 const SESSION_TYPES = {
-  bike: [ExerciseType.BIKING],
-  swim: [ExerciseType.SWIMMING_OPEN_WATER, ExerciseType.SWIMMING_POOL],
-  mind: [ExerciseType.GUIDED_BREATHING],
-  yoga: [ExerciseType.YOGA],
-  strength_training: [ExerciseType.STRENGTH_TRAINING, ExerciseType.WEIGHTLIFTING],
-} as const satisfies Partial<Record<ActivityKey, readonly number[]>>;
+  bike: ['biking'],
+  swim: ['swimmingOpenWater', 'swimmingPool'],
+  mind: ['guidedBreathing'],
+  yoga: ['yoga'],
+  strength_training: ['strengthTraining', 'weightlifting'],
+} as const satisfies Partial<Record<ActivityKey, readonly ExerciseKind[]>>;
 
 type SessionActivity = keyof typeof SESSION_TYPES;
 
 const DISTANCE_ACTIVITIES: readonly SessionActivity[] = ['bike', 'swim'];
 
-const between = (start: number, end: number) => ({
-  operator: 'between' as const,
-  startTime: new Date(start).toISOString(),
-  endTime: new Date(end).toISOString(),
+const rangeOf = (interval: Interval) => ({
+  startTime: new Date(interval.start).toISOString(),
+  endTime: new Date(interval.end).toISOString(),
 });
 
 async function sessionsOf(window: Interval): Promise<Session[]> {
   const sessions: Session[] = [];
-  let pageToken: string | undefined;
-  do {
-    const page = await readRecords('ExerciseSession', {
-      timeRangeFilter: between(window.start, window.end),
-      ...(pageToken ? { pageToken } : {}),
-    });
-    for (const record of page.records) {
-      const start = Date.parse(record.startTime);
-      const end = Date.parse(record.endTime);
-      if (end > start) sessions.push({ start, end, exerciseType: record.exerciseType });
-    }
-    pageToken = page.pageToken || undefined;
-  } while (pageToken);
+  for (const record of await healthConnect.exerciseSessions(rangeOf(window))) {
+    const start = Date.parse(record.startTime);
+    const end = Date.parse(record.endTime);
+    if (end > start) sessions.push({ start, end, exercise: record.exercise });
+  }
   return sessions;
 }
 
@@ -62,30 +54,15 @@ export function coveredIntervals(sessions: readonly Interval[], day: Interval): 
 
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
-async function daySteps(day: Interval): Promise<number> {
-  const result = await aggregateRecord({
-    recordType: 'Steps',
-    timeRangeFilter: between(day.start, day.end),
-  });
-  return result.COUNT_TOTAL;
-}
+const daySteps = (day: Interval): Promise<number> => healthConnect.stepCount(rangeOf(day));
 
-async function metersIn(interval: Interval): Promise<number> {
-  const result = await aggregateRecord({
-    recordType: 'Distance',
-    timeRangeFilter: between(interval.start, interval.end),
-  });
-  return result.DISTANCE.inMeters;
-}
+const metersIn = (interval: Interval): Promise<number> =>
+  healthConnect.distanceMeters(rangeOf(interval));
 
 async function minutesIn(interval: Interval): Promise<number> {
-  const result = await aggregateRecord({
-    recordType: 'ExerciseSession',
-    timeRangeFilter: between(interval.start, interval.end),
-  });
   // Never more than the interval itself, however the sources overlap.
   const seconds = Math.min(
-    result.EXERCISE_DURATION_TOTAL.inSeconds,
+    await healthConnect.exerciseSeconds(rangeOf(interval)),
     Math.trunc((interval.end - interval.start) / 1000),
   );
   return seconds / 60;
@@ -95,9 +72,9 @@ async function readDay(day: ActivityDay, sessions: readonly Session[]): Promise<
   const bounds = { start: Date.parse(day.startTime), end: Date.parse(day.endTime) };
   const totals: DayTotals = { walk: await daySteps(bounds) };
   for (const activity of Object.keys(SESSION_TYPES) as SessionActivity[]) {
-    const types: readonly number[] = SESSION_TYPES[activity];
+    const types: readonly ExerciseKind[] = SESSION_TYPES[activity];
     const intervals = coveredIntervals(
-      sessions.filter((s) => types.includes(s.exerciseType)),
+      sessions.filter((s) => types.includes(s.exercise)),
       bounds,
     );
     if (intervals.length === 0) continue;

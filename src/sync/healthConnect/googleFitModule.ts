@@ -1,33 +1,22 @@
-import {
-  defineBackgroundSync,
-  forgetBackgroundSync,
-  scheduleBackgroundSync,
-  wrapBackgroundRuns,
-} from './backgroundSync';
-import { activityWindow } from './activityDays';
+import { healthConnect } from '@/platform/healthConnect';
+
 import {
   coded,
   hasBackgroundRead,
   hasReadPermissions,
-  healthConnectStatus,
   openHealthConnect,
-  openHealthConnectStore,
   requestReadPermissions,
   startClient,
-} from './healthConnectAccess';
-import { readDaySteps, readHealthConnectDays } from './healthConnectReads';
+} from './access';
+import { activityWindow } from './activityDays';
+import { defineBackgroundSync, scheduleBackgroundSync, wrapBackgroundRuns } from './backgroundSync';
+import { readDaySteps, readHealthConnectDays } from './reads';
 import { readAndDeliver } from './syncDays';
 import type { GoogleFitModule } from './types';
+import { unsupported } from './unsupported';
 
-export type {
-  BackgroundRunWrapper,
-  GoogleFitModule,
-  HealthConnectProblem,
-  TodaySteps,
-} from './types';
-
-// Android reads the phone's activity from Health Connect, Google Fit's successor. The server
-// still knows this source as "google".
+// The phone's activity comes from Health Connect, Google Fit's successor. The server still knows
+// this source as "google".
 
 async function sync(sessionToken: string) {
   await openHealthConnect();
@@ -43,12 +32,9 @@ async function syncInBackground(sessionToken: string) {
   return readAndDeliver(readHealthConnectDays, sessionToken);
 }
 
-// At module scope: a background run with the app closed loads the bundle and needs it defined.
-defineBackgroundSync(syncInBackground);
-
-export const googleFit = {
+const healthConnectModule = {
   isConnected: async () => {
-    if ((await healthConnectStatus()) !== 'available') return false;
+    if ((await healthConnect.status()) !== 'available') return false;
     await startClient();
     return hasReadPermissions();
   },
@@ -75,12 +61,19 @@ export const googleFit = {
     }
     await scheduleBackgroundSync(sessionToken);
   },
-  forgetSession: forgetBackgroundSync,
   getTodaySteps: async () => {
     await openHealthConnect();
     const [today] = activityWindow(new Date());
     return [{ steps: await readDaySteps(today) }];
   },
-  openHealthConnectStore,
+  openHealthConnectStore: () => healthConnect.openStore(),
   wrapBackgroundRuns,
 } satisfies GoogleFitModule;
+
+// At module scope: a background run with the app closed loads the bundle and needs it defined.
+if (healthConnect.supported) defineBackgroundSync(syncInBackground);
+
+/** The one module the client wraps; a phone without Health Connect never connects. */
+export const googleFit: GoogleFitModule = healthConnect.supported
+  ? healthConnectModule
+  : unsupported;

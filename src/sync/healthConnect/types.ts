@@ -1,8 +1,7 @@
+export type { HealthConnectProblem } from '@/platform/healthConnect';
+
 /** One entry of the module's `getTodaySteps` answer. */
 export type TodaySteps = { steps?: number };
-
-/** Why the phone's activity can't be read: no usable Health Connect, or it must be installed or updated. */
-export type HealthConnectProblem = 'HEALTH_CONNECT_UNAVAILABLE' | 'HEALTH_CONNECT_UPDATE_REQUIRED';
 
 /**
  * Runs one background sync on the app's behalf (to time and record it) and settles as `run`
@@ -11,9 +10,9 @@ export type HealthConnectProblem = 'HEALTH_CONNECT_UNAVAILABLE' | 'HEALTH_CONNEC
 export type BackgroundRunWrapper = (run: () => Promise<unknown>) => Promise<unknown>;
 
 /**
- * The app's own activity module `BriskoGoogleFit` (Health Connect on Android): it reads the
- * phone's activity, delivers it to the server with the given sign-in token, and runs the
- * recurring background sync.
+ * The app's activity module `BriskoGoogleFit` (Health Connect on Android): it reads the phone's
+ * activity, delivers it to the server with the given sign-in token, and runs the recurring
+ * background sync.
  */
 export type GoogleFitModule = {
   isConnected(): Promise<boolean>;
@@ -25,8 +24,6 @@ export type GoogleFitModule = {
   /** Reads and delivers; the result is logged as it is. */
   sync(token: string): Promise<unknown>;
   scheduleSync(token: string): Promise<void>;
-  /** Sign-out: the recurring sync forgets the token it was scheduled with and sends nothing more. */
-  forgetSession(): Promise<void>;
   getTodaySteps(): Promise<TodaySteps[] | null>;
   /** Opens the system's page to install or update Health Connect (the Play Store). */
   openHealthConnectStore(): Promise<void>;

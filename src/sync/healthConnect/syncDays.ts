@@ -1,7 +1,6 @@
-import { ENDPOINT } from '@/core/config';
-import { httpClient } from '@/core/http/client';
+import { postMeasurements } from '../postMeasurements';
 
-import { activityWindow, measurementsOf, postBody } from './activityDays';
+import { activityWindow, measurementsOf } from './activityDays';
 import type { ActivityDay, DayReading, DayTotals, GoogleMeasurement } from './activityDays';
 
 /** Reads every day of the window; fails as a whole, so a partial reading is never posted. */
@@ -23,10 +22,7 @@ export async function readAndDeliver(
   const days = await read(activityWindow(now));
   const measurements = measurementsOf(days);
   // A refused post rejects here: the caller then records nothing as delivered.
-  await httpClient.post(ENDPOINT + '/mobile_api/post_measurements', postBody(measurements), {
-    headers: { Cookie: 'bktoken=' + sessionToken, 'Content-Type': 'application/json' },
-    wait: 'background',
-  });
+  await postMeasurements(sessionToken, 'google', measurements);
   return {
     posted: measurements.length,
     measurements,

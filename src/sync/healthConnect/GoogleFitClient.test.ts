@@ -1,7 +1,7 @@
 import { ENDPOINT } from '@/core/config';
 import { fakeActivityPermission } from '@/platform/activityPermission/fake';
 import { fakeEventBus } from '@/platform/eventBus/fake';
-import { fakeGoogleFit } from '@/platform/googleFit/fake';
+import { fakeGoogleFit } from '@/sync/healthConnect/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { quietConsoles, SENTINEL_TOKEN, settle, storeToken, until } from '@/test/sync';
 import type { Consoles } from '@/test/sync';
@@ -36,8 +36,9 @@ describe('GoogleFitClient.isConnected', () => {
   });
 
   it('counts a failing module as not connected, with a warning', async () => {
-    const { googleFit } =
-      jest.requireMock<typeof import('@/platform/googleFit/fake')>('@/platform/googleFit');
+    const { googleFit } = jest.requireMock<typeof import('@/sync/healthConnect/fake')>(
+      '@/sync/healthConnect/googleFitModule',
+    );
     jest.spyOn(googleFit, 'isConnected').mockRejectedValueOnce(new Error('module missing'));
 
     expect(await GoogleFitClient.isConnected()).toBe(false);

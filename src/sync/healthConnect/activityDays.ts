@@ -61,8 +61,3 @@ export function measurementsOf(days: readonly DayReading[]): GoogleMeasurement[]
   }
   return measurements;
 }
-
-/** The body of POST /mobile_api/post_measurements, shaped as the Apple Health engine's. */
-export function postBody(measurements: GoogleMeasurement[]) {
-  return { measurements, provider: 'google' as const };
-}

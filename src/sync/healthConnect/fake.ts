@@ -1,3 +1,6 @@
+// The Health Connect module's stand-in for app tests: connections, syncs and background runs are
+// played here, and the module's own tests run it over the platform fakes instead.
+
 import type { BackgroundRunWrapper, GoogleFitModule, TodaySteps } from './types';
 
 export type {
@@ -41,9 +44,6 @@ export const googleFit = {
   scheduleSync: async (token) => {
     calls.push({ method: 'scheduleSync', args: [token] });
     await settle(scheduleOutcome);
-  },
-  forgetSession: async () => {
-    calls.push({ method: 'forgetSession', args: [] });
   },
   getTodaySteps: async () => {
     calls.push({ method: 'getTodaySteps', args: [] });

@@ -1,7 +1,6 @@
 import { describe, logger } from '@/core/log';
 import { attach } from '@/core/session/rest';
 import { tokenStore } from '@/core/session/tokenStore';
-import { googleFit } from '@/platform/googleFit';
 
 import { fireAndForget } from '../fireAndForget';
 import { recordSyncRun } from '../history/syncHistory';
@@ -10,6 +9,7 @@ import type { SyncTrigger } from '../history/syncRun';
 import { RemoteLog } from '../remoteLog/RemoteLog';
 
 import { checkPermission, PERMISSION_GRANTED } from './activityRecognition';
+import { googleFit } from './googleFitModule';
 
 const line = (message: string): void => fireAndForget(RemoteLog.log(message));
 
