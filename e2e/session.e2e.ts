@@ -29,7 +29,7 @@ test(
       // A session the service has forgotten (or revoked): it answers 401 to it.
       await storeSessionToken(session.context, 'forgotten-session-0123456789abcdef');
       const page = await openApp(session);
-      await expectText(page, 'Looks your session has expired. Please sign in again.', 30_000);
+      await expectText(page, 'Looks like your session has expired. Please sign in again.', 30_000);
       await page.getByRole('button', { name: 'OK' }).click();
       await expectText(page, 'Welcome!');
       assert.equal(await page.getByText("Can't reach Brisko").count(), 0);

@@ -40,7 +40,7 @@ export type SessionStore = {
 };
 
 export const REJECTED_TITLE = 'Signed out';
-export const REJECTED_MESSAGE = 'Looks your session has expired. Please sign in again.';
+export const REJECTED_MESSAGE = 'Looks like your session has expired. Please sign in again.';
 
 const quietly = (what: string) => (failure: unknown) =>
   logger.warn(`[session] ${what} failed`, describe(failure));
