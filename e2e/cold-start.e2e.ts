@@ -91,13 +91,17 @@ test(
   { timeout: 90_000 },
   async (t) => {
     await journey(t, async (session) => {
-      // Held without an answer until the test lets go.
-      await session.page.route('**/graphql', () => undefined);
+      // The start's request stays unanswered for good (an unroute would let it through, and its
+      // late answer carry the app on by itself); the ones after it pass once the test lets go.
+      let holding = true;
+      await session.page.route('**/graphql', async (route) => {
+        if (!holding) await route.fallback();
+      });
       const { page } = await openAppSignedIn(session);
       await page.getByLabel('Loading').first().waitFor({ timeout: 30_000 });
       await expectText(page, "Can't reach Brisko", 30_000);
       assert.equal(await page.getByText('Welcome!').count(), 0);
-      await page.unroute('**/graphql');
+      holding = false;
       await page.getByRole('button', { name: 'Try again' }).click();
       await expectWebAppPage(page, '/team');
     });

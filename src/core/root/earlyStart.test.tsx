@@ -109,4 +109,24 @@ describe('a cold start', () => {
     await waitFor(() => expect(seen.url).toBe(ENDPOINT + '/team'));
     expect(appQueries().length).toBeGreaterThanOrEqual(2);
   });
+
+  it('gives up on an early answer that never comes, and "Try again" asks the server afresh', async () => {
+    await tokenStore.set(TOKEN);
+    fakeHttp.once('POST', GRAPHQL, () => new Promise(() => undefined));
+    fakeHttp.on('POST', GRAPHQL, { json: { data: { user: USER } } });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const Root = await start();
+      await render(<Root />);
+      await act(async () => jest.advanceTimersByTime(15_000));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await screen.findByText("Can't reach Brisko")).toBeTruthy();
+    expect(appQueries()).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await waitFor(() => expect(seen.url).toBe(ENDPOINT + '/team'));
+    expect(appQueries().length).toBeGreaterThanOrEqual(2);
+  });
 });

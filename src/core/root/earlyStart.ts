@@ -10,7 +10,13 @@ import { fonts } from '@/platform/fonts';
 
 import { appQuery } from './AppQuery';
 
-type EarlyAnswer = { environment: IEnvironment; session: string; answer: Promise<AppQuery$data> };
+type EarlyAnswer = {
+  environment: IEnvironment;
+  session: string;
+  answer: Promise<AppQuery$data>;
+  /** Ends the early request: while it lives, a later ask of the same query rides on it. */
+  cancel: () => void;
+};
 
 // Closed by the first run of the current-user loader: whatever comes later asks the server.
 let early: EarlyAnswer | 'open' | 'closed' = 'open';
@@ -33,11 +39,18 @@ export function startEarly(environment: IEnvironment): void {
     if (!token || early !== 'open') return;
     setSessionHeader(token);
     const options = { fetchPolicy: 'network-only' } as const;
-    const answer = fetchQuery<AppQueryType>(environment, appQuery, {}, options).toPromise();
+    let subscription: { unsubscribe: () => void } | undefined;
+    const answer = new Promise<AppQuery$data>((resolve, reject) => {
+      subscription = fetchQuery<AppQueryType>(environment, appQuery, {}, options).subscribe({
+        next: resolve,
+        error: reject,
+        complete: () => reject(new Error('AppQuery ended without an answer')),
+      });
+    });
     // Heard by the run that takes it.
     answer.catch(() => undefined);
     const session = sessionOf(sessionCookieHeader(token));
-    early = { environment, session, answer: answer as Promise<AppQuery$data> };
+    early = { environment, session, answer, cancel: () => subscription?.unsubscribe() };
   });
 }
 
@@ -49,8 +62,21 @@ export function takeEarlyAnswer(environment: IEnvironment): Observable<AppQuery$
   const taken = early;
   early = 'closed';
   if (typeof taken === 'string' || taken.environment !== environment) return null;
-  if (taken.session !== sessionOf(getDefaultHeaders())) return null;
-  return Observable.from(taken.answer);
+  if (taken.session !== sessionOf(getDefaultHeaders())) {
+    taken.cancel();
+    return null;
+  }
+  // A run that stops waiting (a given-up start before "Try again") ends the request with it.
+  return Observable.create<AppQuery$data>((sink) => {
+    taken.answer.then(
+      (data) => {
+        sink.next(data);
+        sink.complete();
+      },
+      (failure: unknown) => sink.error(failure as Error),
+    );
+    return taken.cancel;
+  });
 }
 
 /** The stored token as the start read it, once; null when the start read none. */
