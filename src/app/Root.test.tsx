@@ -200,6 +200,19 @@ describe('the current user', () => {
     expect(getDefaultHeaders()).toEqual({ Cookie: 'bktoken=' + TOKEN + ';' });
   });
 
+  it('empties it too when the new URL came while another query of the user was on its way', async () => {
+    const app = await signedInApp(OK_USER);
+    await app.answerAppQuery(OK_USER);
+    await act(async () => seen.user?.refresh?.());
+    await act(async () => seen.setUrl(ENDPOINT + '/me'));
+    // The new page's question rides on the one already asked.
+    expect(pendingAppQueries(app.environment)).toHaveLength(1);
+    await app.answerAppQuery(new Error('server down'));
+    await waitFor(() => expect(app.routes()[0]).toBe('Unauthorized'));
+    expect(seen.user).toEqual({});
+    expect(fakeSecureStore.items.get('brisko_token')).toBe(TOKEN);
+  });
+
   it('merges the user and office ids of the REST user once per user, beside the other steps', async () => {
     fakeHttp.on('GET', ENDPOINT + '/mobile_api/user', {
       json: { data: { attributes: { nt: 42, office_nt: 'o-7', state: 'ok', name: 'other' } } },

@@ -85,4 +85,19 @@ describe('chat', () => {
     ).json() as ServerMessage[];
     expect(first).toMatchObject({ msg: 'Hello team', uid: nt, uname: 'Olivia Okafor' });
   });
+
+  it('refuses a message from someone without a group, and keeps it from every feed', async () => {
+    const { request, signUpByEmail, state, token } = await signedIn();
+    const before = state.messages.length;
+    const response = await request({
+      method: 'POST',
+      url: '/api/user/feed',
+      payload: { msg: 'Anyone here?' },
+      token: await signUpByEmail('nogroup@brisko.example'),
+    });
+    expect(response.statusCode).toBe(409);
+    expect(state.messages).toHaveLength(before);
+    const feed = (await request({ method: 'GET', url: '/api/user/feed', token })).json();
+    expect(feed.map((message: ServerMessage) => message.msg)).not.toContain('Anyone here?');
+  });
 });

@@ -116,6 +116,21 @@ describe('teams', () => {
     expect(result.errors?.[0].extensions?.code).toBe('NOT_FOUND');
   });
 
+  it.each([
+    ['join', 'mutation ($input: JoinTeamInput!) { joinTeam(input: $input) }'],
+    ['leave', 'mutation ($input: LeaveTeamInput!) { leaveTeam(input: $input) }'],
+  ])("refuses to %s another group's team", async (_, mutation) => {
+    const { gql, signInByEmail, state } = await setup();
+    const token = await signInByEmail();
+    const acme = [...state.groups.values()].find((g) => g.code === SEED.restrictedGroupCode);
+    const team = [...state.teams.values()].find((t) => t.groupId === acme?._id);
+    const result = await gql(mutation, { input: { id: team?._id } }, token);
+    expect(result.errors?.[0].extensions?.code).toBe('NOT_FOUND');
+    expect((await gql(MY_TEAMS, {}, token)).data?.user).toEqual({
+      teams: [expect.objectContaining({ name: 'Morning Runners' })],
+    });
+  });
+
   it('refuses a malformed cursor', async () => {
     const { gql, signInByEmail } = await setup();
     const token = await signInByEmail();

@@ -345,6 +345,21 @@ describe('a link with another session while signed in', () => {
     },
   );
 
+  it('waits with a verification link that comes right after a sign-in, before the account is known', async () => {
+    const app = await signedOut();
+    await act(async () => seen.session.signIn('tok'));
+    await open(LINK + '/verify?token=v1');
+    expect(fakeAlert.alerts).toEqual([]);
+    expect(signInMutations(app)).toHaveLength(0);
+
+    await app.answerAppQuery({ ...OK_USER, state: 'profile' });
+    expect(fakeAlert.last()).toMatchObject({
+      title: SWAP_TITLE,
+      message: expect.stringContaining('ann@example.com'),
+    });
+    expect(signInMutations(app)).toHaveLength(0);
+  });
+
   it.each([
     ['another host', 'https://evil.example/me?token=other'],
     ['a look-alike of the service', ENDPOINT + '.evil.example/me?token=other'],

@@ -1,7 +1,7 @@
 import { removeSession } from '@/core/storage';
 import { fakeKv } from '@/platform/kv/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
-import { quietConsoles, SENTINEL_TOKEN, storeToken } from '@/test/sync';
+import { quietConsoles, SENTINEL_TOKEN, settle, storeToken } from '@/test/sync';
 
 import { loadSyncRuns, onSyncRunRecorded, recordSyncRun, SYNC_HISTORY_LIMIT } from './syncHistory';
 import type { SyncRunResult, SyncTrigger } from './syncRun';
@@ -101,6 +101,8 @@ describe('the sync history', () => {
   it('drops a run whose session ended before it did: signed out, or another account in', async () => {
     const signedOut = recordSyncRun('appOpened', 'appleHealth');
     const switched = recordSyncRun('push', 'appleHealth');
+    // Both have read the session they started under before it ends.
+    await settle();
     await removeSession();
     await signedOut.ended(POSTED);
     signIn('u2', 'other-session');
