@@ -7,6 +7,7 @@ import { getDefaultHeaders, sessionCookieHeader } from '@/core/http/client';
 import { setSessionHeader } from '@/core/session/sessionHeader';
 import { tokenStore } from '@/core/session/tokenStore';
 import { fonts } from '@/platform/fonts';
+import { storeSessionCookieEarly } from '@/webapp/webAppScreen/useSessionCookie';
 
 import { appQuery } from './AppQuery';
 
@@ -22,7 +23,8 @@ const sessionOf = (headers: Record<string, string>) => JSON.stringify(headers);
 
 /**
  * What a cold start can begin before the first redraw: the fonts, and for a stored session the
- * current-user request, so both travel while the app's code is still setting up.
+ * current-user request and the web view's session cookie, so they are under way while the app's
+ * code is still setting up.
  */
 export function startEarly(environment: IEnvironment): void {
   early = 'open';
@@ -32,6 +34,7 @@ export function startEarly(environment: IEnvironment): void {
   void storedToken.then((token) => {
     if (!token || early !== 'open') return;
     setSessionHeader(token);
+    storeSessionCookieEarly(token);
     const options = { fetchPolicy: 'network-only' } as const;
     const answer = fetchQuery<AppQueryType>(environment, appQuery, {}, options).toPromise();
     // Heard by the run that takes it.
