@@ -8,7 +8,7 @@ import { ACCENT } from '@/core/theme';
 import { iOS13OrAbove } from '@/core/utils/platformFlags';
 import { useNavigationLinking } from '@/platform/navigationLinking';
 import { MainNavigator } from '@/webapp/MainNavigator';
-import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+import { useWebAppUrlActions } from '@/webapp/url/WebAppUrlContext';
 
 import { lazyScreen } from './lazyScreen';
 import { LogoTitle } from './LogoTitle';
@@ -53,12 +53,19 @@ const trackersSettings: NativeStackNavigationOptions = {
   headerShadowVisible: false,
 };
 
-function RootStack() {
-  const [url] = useHandedDownWebAppUrl();
-  // Chosen once per showing: the stack starts afresh after every offline spell.
-  const [initialRoute] = useState<keyof RootStackParamList>(() => (url ? 'Main' : 'Unauthorized'));
+/** The root's reactions to the session, the URL and links, drawn apart from the stack. */
+function RootReactions() {
   useRootSwitching();
   useDeepLinkRouting();
+  return null;
+}
+
+function RootStack() {
+  const { currentUrl } = useWebAppUrlActions();
+  // Chosen once per showing: the stack starts afresh after every offline spell.
+  const [initialRoute] = useState<keyof RootStackParamList>(() =>
+    currentUrl() ? 'Main' : 'Unauthorized',
+  );
   return (
     <Stack.Navigator initialRouteName={initialRoute}>
       <Stack.Screen name="Unauthorized" component={OnboardingNavigator} options={noHeader} />
@@ -78,8 +85,8 @@ function RootStack() {
 /** The top of the screen hierarchy; its state lives in memory (and, on the web, in the history). */
 export function RootNavigator() {
   const reporting = useScreenViewReporting();
-  const [url] = useHandedDownWebAppUrl();
-  const [onboarding, setOnboarding] = useState(!url);
+  const { currentUrl } = useWebAppUrlActions();
+  const [onboarding, setOnboarding] = useState(() => !currentUrl());
   const linking = useNavigationLinking(onboarding);
   const { onReady: reportReady } = reporting;
   const onReady = useCallback(() => {
@@ -97,6 +104,7 @@ export function RootNavigator() {
       }}
     >
       <RootStack />
+      <RootReactions />
     </NavigationContainer>
   );
 }

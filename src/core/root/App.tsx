@@ -20,7 +20,7 @@ import { useSessionRoot } from './useSessionRoot';
  * read and its user loaded, the retry screen when that load fails, otherwise the content.
  */
 export function App({ children }: { children: ReactNode }) {
-  const { value: urlValue, load } = useWebAppUrlOwner();
+  const { value: urlValue, actions: urlActions, load } = useWebAppUrlOwner();
   const [url, setUrl] = urlValue;
   const { store, state } = useSessionRoot(url, setUrl);
   const connected = useNetworkConnected();
@@ -43,7 +43,7 @@ export function App({ children }: { children: ReactNode }) {
   }
   return (
     <SessionProvider store={store} state={state}>
-      <WebAppUrlProvider value={urlValue} load={load}>
+      <WebAppUrlProvider value={urlValue} actions={urlActions} load={load}>
         <StatusBar barStyle="dark-content" />
         {children}
         {state.loading > 0 ? <LoadingOverlay /> : null}

@@ -14,7 +14,7 @@ import { codePreload } from '@/platform/codePreload';
 import { Icon } from '@/platform/icons';
 import type { IconName } from '@/platform/icons';
 import { WEB_APP } from '@/webapp/paths';
-import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+import { useWebAppUrlActions } from '@/webapp/url/WebAppUrlContext';
 import { WebAppScreen } from '@/webapp/webAppScreen/WebAppScreen';
 
 import { useFrameChromeDrawn } from './FrameChrome';
@@ -58,7 +58,7 @@ function NoContent() {
 type TabNavigation = BottomTabNavigationProp<TabParamList>;
 
 export function BottomTabs() {
-  const [, setUrl] = useWebAppUrl();
+  const { setUrl } = useWebAppUrlActions();
   useChatPreload();
   // The home and profile tabs move the running web app (no reload) and keep the tabs on it.
   const moveWebAppTo =

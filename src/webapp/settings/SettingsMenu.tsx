@@ -4,12 +4,12 @@ import { globalGoBack, globalNavigate } from '@/core/navigation/navigationRef';
 import { theme } from '@/core/theme';
 import { Icon } from '@/platform/icons';
 import { WEB_APP } from '@/webapp/paths';
-import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+import { useWebAppUrlActions } from '@/webapp/url/WebAppUrlContext';
 
 type Row = { title: 'Profile' | 'Trackers' | 'Sync history' | 'Teams'; onPress: () => void };
 
 export function SettingsMenu() {
-  const [, setUrl] = useWebAppUrl();
+  const { setUrl } = useWebAppUrlActions();
   // Closing the sheet first: the web app page moves underneath as it goes.
   const closeAndShow = (url: string) => () => {
     globalGoBack();
