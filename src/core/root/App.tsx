@@ -6,6 +6,7 @@ import { useVerificationSignIn } from '@/core/deepLinks/useVerificationSignIn';
 import { SessionProvider } from '@/core/session/SessionContext';
 import { OfflineScreen } from '@/core/ui/OfflineScreen';
 import { LoadingOverlay, LoadingScreen } from '@/core/ui/LoadingOverlay';
+import { useFontsDrawable } from '@/core/ui/ThemeProvider';
 import { useAppSyncTriggers } from '@/sync/triggers';
 import { WebAppUrlProvider } from '@/webapp/url/WebAppUrlContext';
 import { useWebAppUrlOwner } from '@/webapp/url/useWebAppUrlController';
@@ -27,8 +28,11 @@ export function App({ children }: { children: ReactNode }) {
   useAppSyncTriggers();
   useVerificationSignIn({ deepLink: useDeepLink(), state, signIn: store.signIn, setUrl });
 
+  const fontsDrawable = useFontsDrawable();
+
   const { phase } = state;
-  if (phase.kind === 'restoring') return <LoadingScreen />;
+  // The session is restored and its user asked for while the fonts load.
+  if (phase.kind === 'restoring' || !fontsDrawable) return <LoadingScreen />;
   // Nothing of the content survives a lost connection: it is built afresh when it returns.
   if (connected === false) return <OfflineScreen />;
   // The first route shown is the one that stays: the start waits until the server told who it is.

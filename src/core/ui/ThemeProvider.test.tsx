@@ -7,7 +7,7 @@ import { fakeFonts } from '@/platform/fonts/fake';
 import { fakeSplash } from '@/platform/splash/fake';
 
 import { TextLink } from './TextLink';
-import { ThemeProvider, useTheme } from './ThemeProvider';
+import { ThemeProvider, useFontsDrawable, useTheme } from './ThemeProvider';
 import { WideButton } from './WideButton';
 
 function Primary() {
@@ -46,6 +46,22 @@ describe('ThemeProvider', () => {
     expect(fakeFonts.loads).toBe(1);
     await act(async () => undefined);
     expect(screen.getByText('content')).toBeTruthy();
+    expect(fakeSplash.shown).toBe(false);
+  });
+
+  it('with drawsBeforeFonts has its content there while the fonts load, which says when they can be drawn', async () => {
+    fakeFonts.setLoaded(false);
+    function Content() {
+      return <Text>{useFontsDrawable() ? 'fonts ready' : 'fonts loading'}</Text>;
+    }
+    await render(
+      <ThemeProvider drawsBeforeFonts>
+        <Content />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('fonts loading')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('fonts ready')).toBeTruthy();
     expect(fakeSplash.shown).toBe(false);
   });
 
