@@ -51,16 +51,20 @@ describe('ThemeProvider', () => {
 
   it('with drawsBeforeFonts has its content there while the fonts load, which says when they can be drawn', async () => {
     fakeFonts.setLoaded(false);
+    const seen: boolean[] = [];
     function Content() {
-      return <Text>{useFontsDrawable() ? 'fonts ready' : 'fonts loading'}</Text>;
+      const drawable = useFontsDrawable();
+      seen.push(drawable);
+      return <Text>{drawable ? 'fonts ready' : 'fonts loading'}</Text>;
     }
     await render(
       <ThemeProvider drawsBeforeFonts>
         <Content />
       </ThemeProvider>,
     );
-    expect(screen.getByText('fonts loading')).toBeTruthy();
     await act(async () => undefined);
+    expect(seen[0]).toBe(false);
+    expect(seen.at(-1)).toBe(true);
     expect(screen.getByText('fonts ready')).toBeTruthy();
     expect(fakeSplash.shown).toBe(false);
   });
