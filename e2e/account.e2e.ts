@@ -196,7 +196,7 @@ test(
         page.getByText('Choose from gallery').click(),
       ]);
       await chooser.setFiles(path.resolve(__dirname, '../assets/images/icon.png'));
-      await page.getByLabel('Profile picture').waitFor();
+      await page.getByLabel('Profile picture', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Next' }).click();
       await expectText(page, 'Join a group');
 

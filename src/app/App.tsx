@@ -6,6 +6,7 @@ import { useVerificationSignIn } from '@/app/deepLinks/useVerificationSignIn';
 import { SessionProvider } from '@/core/session/SessionContext';
 import { OfflineScreen } from '@/core/ui/OfflineScreen';
 import { LoadingOverlay, LoadingScreen } from '@/core/ui/LoadingOverlay';
+import { useFontsDrawable } from '@/core/ui/ThemeProvider';
 import { useAppSyncTriggers } from '@/sync/triggers';
 import { WebAppUrlProvider } from '@/webapp/url/WebAppUrlContext';
 import { useWebAppUrlOwner } from '@/webapp/url/useWebAppUrlController';
@@ -20,15 +21,18 @@ import { useSessionRoot } from './useSessionRoot';
  * read and its user loaded, the retry screen when that load fails, otherwise the content.
  */
 export function App({ children }: { children: ReactNode }) {
-  const { value: urlValue, load } = useWebAppUrlOwner();
+  const { value: urlValue, actions: urlActions, load } = useWebAppUrlOwner();
   const [url, setUrl] = urlValue;
   const { store, state } = useSessionRoot(url, setUrl);
   const connected = useNetworkConnected();
   useAppSyncTriggers();
   useVerificationSignIn({ deepLink: useDeepLink(), state, signIn: store.signIn, setUrl });
 
+  const fontsDrawable = useFontsDrawable();
+
   const { phase } = state;
-  if (phase.kind === 'restoring') return <LoadingScreen />;
+  // The session is restored and its user asked for while the fonts load.
+  if (phase.kind === 'restoring' || !fontsDrawable) return <LoadingScreen />;
   // Nothing of the content survives a lost connection: it is built afresh when it returns.
   if (connected === false) return <OfflineScreen />;
   // The first route shown is the one that stays: the start waits until the server told who it is.
@@ -43,7 +47,7 @@ export function App({ children }: { children: ReactNode }) {
   }
   return (
     <SessionProvider store={store} state={state}>
-      <WebAppUrlProvider value={urlValue} load={load}>
+      <WebAppUrlProvider value={urlValue} actions={urlActions} load={load}>
         <StatusBar barStyle="dark-content" />
         {children}
         {state.loading > 0 ? <LoadingOverlay /> : null}

@@ -28,7 +28,7 @@ export function AppTree({
       <View style={styles.window}>
         <ActionSheetProvider>
           <DeepLinkProvider>
-            <ThemeProvider>
+            <ThemeProvider drawsBeforeFonts>
               <RelayEnvironmentProvider environment={environment}>
                 <SyncingProvider>
                   <App>{children}</App>

@@ -1,7 +1,6 @@
 import { registerRootComponent } from '@/platform/appRegistry';
 
 import { APP_NAME } from '@/core/config';
-import { getEnvironment } from '@/core/relay/environment';
 import { registerPushHandlers } from '@/sync/push';
 
 import { startEarly } from './earlyStart';
@@ -13,5 +12,5 @@ import { Root } from './Root';
  */
 export function startApp(): void {
   registerPushHandlers();
-  registerRootComponent(APP_NAME.name, Root, () => startEarly(getEnvironment()));
+  registerRootComponent(APP_NAME.name, Root, startEarly);
 }

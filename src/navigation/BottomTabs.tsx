@@ -13,7 +13,7 @@ import { Icon } from '@/platform/icons';
 import type { IconName } from '@/platform/icons';
 import { useFrameChromeDrawn } from '@/webapp/frame/FrameChrome';
 import { HighlightingTabBar } from '@/webapp/frame/HighlightingTabBar';
-import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+import { useWebAppUrlActions } from '@/webapp/url/WebAppUrlContext';
 import { WebAppScreen } from '@/webapp/webAppScreen/WebAppScreen';
 
 import { lazyScreen } from './lazyScreen';
@@ -57,7 +57,7 @@ function NoContent() {
 type TabNavigation = BottomTabNavigationProp<TabParamList>;
 
 export function BottomTabs() {
-  const [, setUrl] = useWebAppUrl();
+  const { setUrl } = useWebAppUrlActions();
   useChatPreload();
   // The home and profile tabs move the running web app (no reload) and keep the tabs on it.
   const moveWebAppTo =

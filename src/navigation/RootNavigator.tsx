@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { isSignedIn, useUser } from '@/core/user/UserContext';
 import { iOS13OrAbove } from '@/core/utils/platformFlags';
 import { useNavigationLinking } from '@/platform/navigationLinking';
-import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+import { useHandedDownWebAppUrl, useWebAppUrlActions } from '@/webapp/url/WebAppUrlContext';
 
 import { logoHeader, noHeader } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
@@ -69,12 +69,19 @@ function useRootSwitching(): void {
   }, [url, signedIn, ready]);
 }
 
-function RootStack() {
-  const [url] = useHandedDownWebAppUrl();
-  // Chosen once per showing: the stack starts afresh after every offline spell.
-  const [initialRoute] = useState<keyof RootStackParamList>(() => (url ? 'Main' : 'Unauthorized'));
+/** The root's reactions to the session, the URL and links, drawn apart from the stack. */
+function RootReactions() {
   useRootSwitching();
   useDeepLinkRouting();
+  return null;
+}
+
+function RootStack() {
+  const { currentUrl } = useWebAppUrlActions();
+  // Chosen once per showing: the stack starts afresh after every offline spell.
+  const [initialRoute] = useState<keyof RootStackParamList>(() =>
+    currentUrl() ? 'Main' : 'Unauthorized',
+  );
   return (
     <Stack.Navigator initialRouteName={initialRoute}>
       <Stack.Screen name="Unauthorized" component={OnboardingNavigator} options={noHeader} />
@@ -94,8 +101,8 @@ function RootStack() {
 /** The top of the screen hierarchy; its state lives in memory (and, on the web, in the history). */
 export function RootNavigator() {
   const reporting = useScreenViewReporting();
-  const [url] = useHandedDownWebAppUrl();
-  const [onboarding, setOnboarding] = useState(!url);
+  const { currentUrl } = useWebAppUrlActions();
+  const [onboarding, setOnboarding] = useState(() => !currentUrl());
   const linking = useNavigationLinking(onboarding);
   const { onReady: reportReady } = reporting;
   const onReady = useCallback(() => {
@@ -113,6 +120,7 @@ export function RootNavigator() {
       }}
     >
       <RootStack />
+      <RootReactions />
     </NavigationContainer>
   );
 }

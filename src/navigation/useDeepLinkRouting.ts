@@ -8,7 +8,7 @@ import { useSession } from '@/core/session/SessionContext';
 import { isSignedIn, useUser } from '@/core/user/UserContext';
 import { safeDecode } from '@/core/utils/url';
 import { alert } from '@/platform/alert';
-import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+import { useWebAppUrlActions } from '@/webapp/url/WebAppUrlContext';
 
 const webAppPaths: readonly string[] = VALID_WEB_VIEW_URLS;
 
@@ -20,7 +20,7 @@ export function useDeepLinkRouting(): void {
   const deepLink = useDeepLink();
   const [user] = useUser();
   const { signIn: startSession } = useSession();
-  const [, setUrl] = useHandedDownWebAppUrl();
+  const { setUrl } = useWebAppUrlActions();
   const routedLinkRef = useRoutedLinkMemory();
   const url = deepLink.deepLinked ? deepLink.url : undefined;
   const confirmAccountSwap = useAccountSwapQuestion(user);

@@ -82,7 +82,7 @@ function Providers({
   children: ReactNode;
 }) {
   const [deepLink, setDeepLink] = useState(() => toRecord(options.deepLink));
-  const { value: urlValue, load } = useWebAppUrlOwner(options.url);
+  const { value: urlValue, actions: urlActions, load } = useWebAppUrlOwner(options.url);
   const [url, setUrl, , listeners] = urlValue;
   // The app's own session, without the root's current-user loading.
   const [session] = useState(() =>
@@ -98,7 +98,7 @@ function Providers({
         <DeepLinkContext.Provider value={deepLink}>
           <SessionProvider store={session} state={state}>
             <Expose handles={{ session, url, setUrl, listeners, setDeepLink }} expose={expose} />
-            <WebAppUrlProvider value={urlValue} load={load}>
+            <WebAppUrlProvider value={urlValue} actions={urlActions} load={load}>
               {children}
             </WebAppUrlProvider>
           </SessionProvider>

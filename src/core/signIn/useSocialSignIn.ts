@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { groupInviteCodeOf, useDeepLink } from '@/core/deepLinks/DeepLinkContext';
 import { useSession } from '@/core/session/SessionContext';
 import { device } from '@/platform/device';
-import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+import { useWebAppUrlActions } from '@/webapp/url/WebAppUrlContext';
 
 import { appleSheetSignIn } from './appleSignIn';
 import { oauthSignIn } from './oauthSignIn';
@@ -13,7 +13,7 @@ import { useFinishSignIn } from './finishSignIn';
 /** The welcome screens' social sign-ins, with the invite code of the latest render. */
 export function useSocialSignIn() {
   const { signIn } = useSession();
-  const [, setUrl] = useWebAppUrl();
+  const { setUrl } = useWebAppUrlActions();
   const finish = useFinishSignIn(setUrl);
   const groupInviteCode = groupInviteCodeOf(useDeepLink());
 

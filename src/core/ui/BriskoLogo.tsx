@@ -1,15 +1,31 @@
 import { View } from 'react-native';
-import { Svg, Circle, G, Path } from '@/platform/svg';
 
-import { WORDMARK_SPARK, WORDMARK_STROKE, WORDMARK_STROKES, WORDMARK_VIEWBOX } from './art/logoArt';
+import { ACCENT, ACCENT_STRONG } from '@/core/theme';
+import { Picture, type PictureArt } from '@/platform/picture';
+
+import { WORDMARK_VIEWBOX, wordmarkBody } from './art/logoArt';
 import { useTheme } from './ThemeProvider';
 
 type Props = { width: number; height: number };
 
-/** The Brisko wordmark in the accent colour, centred in the given box. */
+const viewBox = `0 0 ${WORDMARK_VIEWBOX.width} ${WORDMARK_VIEWBOX.height}`;
+
+// One image per theme: the accent, and its stronger shade for more contrast.
+const LOGO: PictureArt = {
+  image: require('../../../assets/images/art/logo.png'),
+  viewBox,
+  body: wordmarkBody(ACCENT),
+};
+const STRONG_LOGO: PictureArt = {
+  image: require('../../../assets/images/art/logo-strong.png'),
+  viewBox,
+  body: wordmarkBody(ACCENT_STRONG),
+};
+
+/** The Brisko wordmark in the theme's primary colour, centred in the given box. */
 export function BriskoLogo({ width, height }: Props) {
   const { colors } = useTheme();
-  const { cx, cy, r } = WORDMARK_SPARK;
+  const art = colors.primary === ACCENT_STRONG ? STRONG_LOGO : LOGO;
   return (
     <View
       accessible
@@ -17,24 +33,7 @@ export function BriskoLogo({ width, height }: Props) {
       accessibilityLabel="Brisko"
       style={{ width, height }}
     >
-      <Svg
-        width={width}
-        height={height}
-        viewBox={`0 0 ${WORDMARK_VIEWBOX.width} ${WORDMARK_VIEWBOX.height}`}
-      >
-        <G
-          fill="none"
-          stroke={colors.primary}
-          strokeWidth={WORDMARK_STROKE}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        >
-          {WORDMARK_STROKES.map((d) => (
-            <Path key={d} d={d} />
-          ))}
-        </G>
-        <Circle cx={cx} cy={cy} r={r} fill={colors.primary} />
-      </Svg>
+      <Picture art={art} width={width} height={height} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
-import { Controller } from 'react-hook-form';
-import type { Control, Path } from 'react-hook-form';
 import type { TextInput, TextInputProps } from 'react-native';
 
+import { Controller } from './form/Controller';
+import type { Control, Path } from './form/useForm';
 import { FormTextField } from './FormTextField';
 
 type TextForm = Record<string, string>;
@@ -42,7 +42,7 @@ export function FormField<F extends TextForm>({
           }}
           label={label}
           value={field.value}
-          onChangeText={field.onChange}
+          onChangeText={(text) => field.onChange(text as F[Path<F>])}
           onBlur={field.onBlur}
           touched={fieldState.isTouched}
           message={fieldState.error?.message}

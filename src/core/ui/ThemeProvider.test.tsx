@@ -7,7 +7,7 @@ import { fakeFonts } from '@/platform/fonts/fake';
 import { fakeSplash } from '@/platform/splash/fake';
 
 import { TextLink } from './TextLink';
-import { ThemeProvider, useTheme } from './ThemeProvider';
+import { ThemeProvider, useFontsDrawable, useTheme } from './ThemeProvider';
 import { WideButton } from './WideButton';
 
 function Primary() {
@@ -46,6 +46,26 @@ describe('ThemeProvider', () => {
     expect(fakeFonts.loads).toBe(1);
     await act(async () => undefined);
     expect(screen.getByText('content')).toBeTruthy();
+    expect(fakeSplash.shown).toBe(false);
+  });
+
+  it('with drawsBeforeFonts has its content there while the fonts load, which says when they can be drawn', async () => {
+    fakeFonts.setLoaded(false);
+    const seen: boolean[] = [];
+    function Content() {
+      const drawable = useFontsDrawable();
+      seen.push(drawable);
+      return <Text>{drawable ? 'fonts ready' : 'fonts loading'}</Text>;
+    }
+    await render(
+      <ThemeProvider drawsBeforeFonts>
+        <Content />
+      </ThemeProvider>,
+    );
+    await act(async () => undefined);
+    expect(seen[0]).toBe(false);
+    expect(seen.at(-1)).toBe(true);
+    expect(screen.getByText('fonts ready')).toBeTruthy();
     expect(fakeSplash.shown).toBe(false);
   });
 

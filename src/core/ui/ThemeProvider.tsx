@@ -11,6 +11,7 @@ import { splash } from '@/platform/splash';
 export type { Theme } from '@/core/theme';
 
 const ThemeContext = createContext<Theme>(theme);
+const FontsReadyContext = createContext(true);
 
 // The launch screen stays until the fonts can be drawn.
 splash.keep();
@@ -42,15 +43,32 @@ function useFontsReady(): boolean {
   return ready;
 }
 
-/** The app's visual theme, one of the app-wide holders; it waits for the app's fonts. */
-export function ThemeProvider({ children }: { children: ReactNode }) {
+/**
+ * The app's visual theme, one of the app-wide holders; it waits for the app's fonts. With
+ * `drawsBeforeFonts` its content is there meanwhile and asks `useFontsReady` itself (the app root
+ * gets on with the session while the fonts load, showing only its spinner).
+ */
+export function ThemeProvider({
+  drawsBeforeFonts = false,
+  children,
+}: {
+  drawsBeforeFonts?: boolean;
+  children: ReactNode;
+}) {
   const more = useMoreContrast();
   const ready = useFontsReady();
   return (
     <ThemeContext.Provider value={more ? contrastTheme : theme}>
-      {ready ? children : null}
+      <FontsReadyContext.Provider value={ready}>
+        {ready || drawsBeforeFonts ? children : null}
+      </FontsReadyContext.Provider>
     </ThemeContext.Provider>
   );
+}
+
+/** Whether the app's fonts can be drawn (or failed to load, and the system's stand in). */
+export function useFontsDrawable(): boolean {
+  return useContext(FontsReadyContext);
 }
 
 export function useTheme(): Theme {

@@ -4,7 +4,7 @@ import { useSession } from '@/core/session/SessionContext';
 import { useUser } from '@/core/user/UserContext';
 import { customerMessaging } from '@/platform/customerMessaging';
 import { share } from '@/platform/share';
-import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+import { useWebAppUrlActions } from '@/webapp/url/WebAppUrlContext';
 
 import type { AppDrawerNavigation } from './createAppDrawerNavigator';
 import { inviteMessage, type MenuItem } from './menuItems';
@@ -16,7 +16,7 @@ const quietly = (what: string) => (failure: unknown) =>
 export function useMenuActions(navigation: AppDrawerNavigation): (item: MenuItem) => void {
   const [user] = useUser();
   const { signOut } = useSession();
-  const [, setUrl] = useHandedDownWebAppUrl();
+  const { setUrl } = useWebAppUrlActions();
   const showWebApp = () =>
     navigation.navigate('Drawer', { screen: 'AuthorizedStack', params: { screen: 'WebApp' } });
 

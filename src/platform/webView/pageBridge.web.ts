@@ -115,12 +115,22 @@ export function installPageBridge(
       const form = event.target as HTMLFormElement | null;
       if (form && !ask(form.action, 'formsubmit')) event.preventDefault();
     });
-    win.open = ((url?: string | URL) => {
-      if (url === undefined) return null;
-      const address = new URL(String(url), win.location.href).href;
-      if (ask(address, 'click')) win.location.href = address;
-      return null;
-    }) as typeof win.open;
+    const filterOpen = () => {
+      win.open = ((url?: string | URL) => {
+        if (url === undefined) return null;
+        const address = new URL(String(url), win.location.href).href;
+        if (ask(address, 'click')) win.location.href = address;
+        return null;
+      }) as typeof win.open;
+    };
+    // While the page still parses, the frame's sandbox refuses its new windows; the filter takes
+    // window.open over once it is parsed, so what a call made while parsing does never depends on
+    // how early the bridge reached the document.
+    if (win.document.readyState === 'loading') {
+      win.document.addEventListener('DOMContentLoaded', filterOpen, { once: true });
+    } else {
+      filterOpen();
+    }
   };
 
   const onLoad = () => {

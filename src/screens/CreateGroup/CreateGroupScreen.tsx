@@ -1,4 +1,4 @@
-import { Controller } from 'react-hook-form';
+import { Controller } from '@/core/ui/form/Controller';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';

@@ -1,4 +1,4 @@
-import { useForm } from 'react-hook-form';
+import { useForm } from '@/core/ui/form/useForm';
 
 import { alert } from '@/platform/alert';
 import { useMoveTo } from '@/navigation/moveTo';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from '@/core/ui/form/useForm';
 
 import { groupInviteCodeOf, useDeepLink } from '@/core/deepLinks/DeepLinkContext';
 import type { OnboardingStackParamList } from '@/navigation/types';

@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller } from '@/core/ui/form/Controller';
+import { useForm } from '@/core/ui/form/useForm';
 import { Modal, StyleSheet, Text } from 'react-native';
 
 import type { OnboardingStackParamList } from '@/navigation/types';

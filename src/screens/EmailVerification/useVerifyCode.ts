@@ -6,7 +6,7 @@ import type { EmailVerificationSignInMutation } from '@/__generated__/EmailVerif
 import { alert } from '@/platform/alert';
 import { commitMutationAsync } from '@/core/relay/commitMutation';
 import { useFinishSignIn } from '@/core/signIn/finishSignIn';
-import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+import { useWebAppUrlActions } from '@/webapp/url/WebAppUrlContext';
 
 const signInMutation = graphql`
   mutation EmailVerificationSignInMutation($input: SignInInput!) {
@@ -26,7 +26,7 @@ const signInMutation = graphql`
 export function useVerifyCode(onFailure: () => void) {
   const environment = useRelayEnvironment();
   const { signIn: startSession } = useSession();
-  const [, setUrl] = useHandedDownWebAppUrl();
+  const { setUrl } = useWebAppUrlActions();
   const finish = useFinishSignIn(setUrl);
 
   return useCallback(

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller } from '@/core/ui/form/Controller';
+import { useForm } from '@/core/ui/form/useForm';
 import { StyleSheet, Text, View } from 'react-native';
 import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay';
 

@@ -7,7 +7,7 @@ import { registerUser } from '@/core/user/registerUser';
 import { WideButton } from '@/core/ui/WideButton';
 import { alert } from '@/platform/alert';
 import { WEB_APP } from '@/core/config';
-import { useHandedDownWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+import { useWebAppUrlActions } from '@/webapp/url/WebAppUrlContext';
 
 import { Confetti } from './Confetti';
 import { useCompletedUser } from './useCompletedUser';
@@ -15,7 +15,7 @@ import { useOnboardingRegistrationFlag } from './useOnboardingRegistrationFlag';
 
 export function OnboardingCompletedScreen() {
   const { width, height } = useWindowDimensions();
-  const [, setUrl] = useHandedDownWebAppUrl();
+  const { setUrl } = useWebAppUrlActions();
   const userNow = useCompletedUser();
   useOnboardingRegistrationFlag();
   const [busy, setBusy] = useState(false);

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { Controller } from '@/core/ui/form/Controller';
+import { useForm, useWatch } from '@/core/ui/form/useForm';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';

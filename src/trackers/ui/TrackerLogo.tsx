@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Svg, Path } from '@/platform/svg';
 
 import { theme } from '@/core/theme';
+import { Picture } from '@/platform/picture';
 
-import { TRACKER_LOGO_PATHS } from './trackerLogoPaths';
+import { TRACKER_LOGO_ART, type BrandLogoName } from './trackerLogoArt';
 
-export type BrandLogoName = keyof typeof TRACKER_LOGO_PATHS;
+export type { BrandLogoName } from './trackerLogoArt';
 
 /** A brand's own logo where one is bundled, else a tile with the brand's initials. */
 export type TrackerArt =
@@ -16,13 +16,10 @@ type Props = { art: TrackerArt; size: number };
 export function TrackerLogo({ art, size }: Props) {
   const box = { width: size, height: size, borderRadius: size / 6 };
   if ('brand' in art) {
-    const logo = TRACKER_LOGO_PATHS[art.brand];
     const glyph = Math.round(size * 0.62);
     return (
       <View style={[styles.tile, styles.light, box]} testID={`tracker-logo-${art.brand}`}>
-        <Svg width={glyph} height={glyph} viewBox="0 0 24 24">
-          <Path d={logo.path} fill={logo.color} />
-        </Svg>
+        <Picture art={TRACKER_LOGO_ART[art.brand]} width={glyph} height={glyph} />
       </View>
     );
   }

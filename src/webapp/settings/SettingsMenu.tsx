@@ -6,12 +6,12 @@ import { WEB_APP } from '@/core/config';
 import { theme } from '@/core/theme';
 import type { RootStackParamList } from '@/navigation/types';
 import { Icon } from '@/platform/icons';
-import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+import { useWebAppUrlActions } from '@/webapp/url/WebAppUrlContext';
 
 type Row = { title: 'Profile' | 'Trackers' | 'Sync history' | 'Teams'; onPress: () => void };
 
 export function SettingsMenu() {
-  const [, setUrl] = useWebAppUrl();
+  const { setUrl } = useWebAppUrlActions();
   // The sheet's own stack hands what it doesn't hold (the root's routes, going back) upwards.
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   // Closing the sheet first: the web app page moves underneath as it goes.

@@ -39,6 +39,32 @@ export type LoadRequest = { url: string | undefined; seq: number };
 
 const WebAppLoadContext = createContext<LoadRequest | null>(null);
 
+/** The controller's own operations, the same for its whole life. */
+export type WebAppUrlActions = {
+  setUrl: SetUrl;
+  setWebviewRef: SetWebviewRef;
+  listeners: UrlListenerRegistry;
+  /** The current URL as setUrl left it, for a caller that needs it once rather than follow it. */
+  currentUrl: () => string | undefined;
+};
+
+const noActions: WebAppUrlActions = {
+  setUrl: () => undefined,
+  setWebviewRef: () => undefined,
+  listeners: noopRegistry,
+  currentUrl: () => undefined,
+};
+
+const WebAppUrlActionsContext = createContext<WebAppUrlActions>(noActions);
+
+/**
+ * The controller's operations alone: a caller that only moves the web app is not drawn again when
+ * the URL changes.
+ */
+export function useWebAppUrlActions(): WebAppUrlActions {
+  return useContext(WebAppUrlActionsContext);
+}
+
 /** What the web view host loads; null outside the app root's provider. */
 export function useWebAppLoadRequest(): LoadRequest | null {
   return useContext(WebAppLoadContext);
@@ -47,17 +73,21 @@ export function useWebAppLoadRequest(): LoadRequest | null {
 /** Hands the controller's values and its latest load request down. */
 export function WebAppUrlProvider({
   value,
+  actions,
   load,
   children,
 }: {
   value: WebAppUrlValue;
+  actions: WebAppUrlActions;
   load: LoadRequest;
   children: ReactNode;
 }) {
   return (
-    <WebAppUrlContext.Provider value={value}>
-      <WebAppLoadContext.Provider value={load}>{children}</WebAppLoadContext.Provider>
-    </WebAppUrlContext.Provider>
+    <WebAppUrlActionsContext.Provider value={actions}>
+      <WebAppUrlContext.Provider value={value}>
+        <WebAppLoadContext.Provider value={load}>{children}</WebAppLoadContext.Provider>
+      </WebAppUrlContext.Provider>
+    </WebAppUrlActionsContext.Provider>
   );
 }
 

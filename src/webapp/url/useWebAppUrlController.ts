@@ -7,6 +7,7 @@ import type {
   SetWebviewRef,
   UrlListener,
   UrlListenerRegistry,
+  WebAppUrlActions,
   WebAppUrlValue,
   WebViewHandle,
 } from './WebAppUrlContext';
@@ -76,6 +77,7 @@ export function useWebAppUrlController(initialUrl?: string): WebAppUrlValue {
  */
 export function useWebAppUrlOwner(initialUrl?: string): {
   value: WebAppUrlValue;
+  actions: WebAppUrlActions;
   load: LoadRequest;
 } {
   const redraw = useRedraw();
@@ -85,5 +87,11 @@ export function useWebAppUrlOwner(initialUrl?: string): {
     () => [url, controller.setUrl, controller.setWebviewRef, controller.listeners] as const,
     [url, controller],
   );
-  return { value, load: controller.loadRequest() };
+  const [actions] = useState<WebAppUrlActions>(() => ({
+    setUrl: controller.setUrl,
+    setWebviewRef: controller.setWebviewRef,
+    listeners: controller.listeners,
+    currentUrl: controller.currentUrl,
+  }));
+  return { value, actions, load: controller.loadRequest() };
 }

@@ -4,7 +4,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { TabParamList } from '@/navigation/types';
 import { useWebAppTabSyncTrigger } from '@/sync/triggers';
 import { WEB_APP } from '@/core/config';
-import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+import { useWebAppUrlActions } from '@/webapp/url/WebAppUrlContext';
 
 import { ErrorScreen } from './ErrorScreen';
 import { useOwnTabPress, useRefreshOnToken, useTabBarHiddenOnPages } from './useTabReactions';
@@ -21,7 +21,7 @@ function TabBarOnPages({ navigation }: Pick<Props, 'navigation'>) {
 /** The home tab: the service's web app, or the error screen after a failed page load. */
 export function WebAppScreen({ navigation }: Props) {
   const [error, setError] = useState(false);
-  const [, setUrl] = useWebAppUrl();
+  const { setUrl } = useWebAppUrlActions();
 
   useWebAppTabSyncTrigger();
   useRefreshOnToken();

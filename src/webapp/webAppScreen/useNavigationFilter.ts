@@ -5,7 +5,7 @@ import { useUser } from '@/core/user/UserContext';
 import { device } from '@/platform/device';
 import type { NavigationRequest, WebViewHandle } from '@/platform/webView';
 import { WEB_APP } from '@/core/config';
-import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+import { useWebAppUrlActions } from '@/webapp/url/WebAppUrlContext';
 
 import { connectGoogleFitFromPage, openOutside, runAuthSession } from './pageActions';
 import { filterNavigation } from './urlFilter';
@@ -17,7 +17,7 @@ export function useNavigationFilter(
   webview: RefObject<WebViewHandle | null>,
 ): (request: NavigationRequest) => boolean {
   const [user] = useUser();
-  const [, setUrl] = useWebAppUrl();
+  const { setUrl } = useWebAppUrlActions();
 
   const reloadTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => reloadTimers.current.forEach(clearTimeout), []);

@@ -5,7 +5,7 @@ import type { TabParamList } from '@/navigation/types';
 import { useUser } from '@/core/user/UserContext';
 import { WEB_APP } from '@/core/config';
 import { useUrlListenerRedraw } from '@/webapp/url/useRedraw';
-import { useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
+import { useWebAppUrl, useWebAppUrlActions } from '@/webapp/url/WebAppUrlContext';
 
 type TabNavigation = BottomTabNavigationProp<TabParamList, 'WebApp'>;
 
@@ -23,7 +23,7 @@ export function useRefreshOnToken(): void {
 
 /** A press on the home tab sends the web app back to "/team". */
 export function useOwnTabPress(navigation: TabNavigation): void {
-  const [, setUrl] = useWebAppUrl();
+  const { setUrl } = useWebAppUrlActions();
   useEffect(
     () => navigation.addListener('tabPress', () => setUrl(WEB_APP.team)),
     [navigation, setUrl],

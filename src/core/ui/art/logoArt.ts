@@ -38,14 +38,18 @@ export function markSvgElements(color: string): string {
   );
 }
 
-/** The wordmark as a standalone SVG document, for the image script. */
-export function wordmarkSvg(color: string): string {
-  const { width, height } = WORDMARK_VIEWBOX;
+/** The wordmark's SVG elements in `color`, on its 150 × 40 grid. */
+export function wordmarkBody(color: string): string {
   const strokes = WORDMARK_STROKES.map((d) => `<path d="${d}"/>`).join('');
   const { cx, cy, r } = WORDMARK_SPARK;
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">` +
     `<g fill="none" stroke="${color}" stroke-width="${WORDMARK_STROKE}" stroke-linecap="round" stroke-linejoin="round">${strokes}</g>` +
-    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${color}"/></svg>`
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${color}"/>`
   );
+}
+
+/** The wordmark as a standalone SVG document, for the image script. */
+export function wordmarkSvg(color: string): string {
+  const { width, height } = WORDMARK_VIEWBOX;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">${wordmarkBody(color)}</svg>`;
 }
