@@ -49,17 +49,17 @@ const restrictedPaths = [
   { name: 'graphql', message: 'Use graphql from react-relay.' },
 ];
 
-// Layers, lowest first: platform → core → sync → trackers → webapp → screens → navigation → app.
+// Layers, lowest first: platform → core → sync → trackers → webapp → signIn → screens →
+// navigation → app.
 // No layer imports one above it; src/app, the composition root, may import every layer. Zones go
 // by resolved path, so relative imports count as well as the "@/" alias.
-const appFolders = ['core', 'sync', 'trackers', 'webapp', 'screens', 'navigation', 'app'];
-const featureFolders = ['sync', 'trackers', 'webapp', 'screens', 'navigation', 'app'];
+const appFolders = ['core', 'sync', 'trackers', 'webapp', 'signIn', 'screens', 'navigation', 'app'];
+const featureFolders = ['sync', 'trackers', 'webapp', 'signIn', 'screens', 'navigation', 'app'];
 const coreBase = ['config', 'http', 'session', 'storage', 'log', 'ui', 'utils'];
-// The parts of src/navigation that the screens and the frame below it use: the route types, the
+// The parts of src/navigation that the screens, the sign-in end and the frame below it use: the route types, the
 // container's ref (for code outside any navigator) and the onboarding move. They import only
 // core, which their own zone below checks.
 const navigationLeaves = ['./types.ts', './navigationRef.ts', './moveTo.ts'];
-const coreOutsideSignIn = ['./src/core/!(signIn)/**', './src/core/*.{ts,tsx}'];
 const above = (layer) => appFolders.slice(appFolders.indexOf(layer) + 1);
 const layerZones = [
   {
@@ -73,19 +73,11 @@ const layerZones = [
     message: "Core's base imports no feature folder.",
   })),
   {
-    target: coreOutsideSignIn,
+    target: './src/core',
     from: above('core').map((folder) => `./src/${folder}`),
     message: 'Core imports no layer above it.',
   },
-  // The one exception: the sign-in end, shared by the sign-in screens and the verification link,
-  // sets the web app URL and moves on in the onboarding, so it stands with the screens.
-  ...above('screens').map((folder) => ({
-    target: './src/core/signIn',
-    from: `./src/${folder}`,
-    ...(folder === 'navigation' ? { except: navigationLeaves } : {}),
-    message: `The sign-in end imports no layer above the screens (src/${folder}).`,
-  })),
-  ...['sync', 'trackers', 'webapp', 'screens'].flatMap((layer) =>
+  ...['sync', 'trackers', 'webapp', 'signIn', 'screens'].flatMap((layer) =>
     above(layer).map((folder) => ({
       target: `./src/${layer}`,
       from: `./src/${folder}`,

@@ -7,7 +7,7 @@ import { accountNameOf, askAccountSwap } from '@/core/deepLinks/confirmAccountSw
 import type { DeepLinkRecord } from '@/core/deepLinks/DeepLinkContext';
 import { describe, logger } from '@/core/log';
 import type { SessionState } from '@/core/session/sessionMachine';
-import { finishSignIn } from '@/core/signIn/finishSignIn';
+import { finishSignIn } from '@/signIn/finishSignIn';
 import { globalNavigate } from '@/navigation/navigationRef';
 import { alert } from '@/platform/alert';
 import type { SetUrl } from '@/webapp/url/WebAppUrlContext';

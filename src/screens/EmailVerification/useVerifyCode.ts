@@ -5,7 +5,7 @@ import { useSession } from '@/core/session/SessionContext';
 import type { EmailVerificationSignInMutation } from '@/__generated__/EmailVerificationSignInMutation.graphql';
 import { alert } from '@/platform/alert';
 import { commitMutationAsync } from '@/core/relay/commitMutation';
-import { useFinishSignIn } from '@/core/signIn/finishSignIn';
+import { useFinishSignIn } from '@/signIn/finishSignIn';
 import { useWebAppUrlActions } from '@/webapp/url/WebAppUrlContext';
 
 const signInMutation = graphql`

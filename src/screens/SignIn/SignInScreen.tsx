@@ -1,5 +1,5 @@
 import { useMoveTo } from '@/navigation/moveTo';
-import { useSocialSignIn } from '@/core/signIn/useSocialSignIn';
+import { useSocialSignIn } from '@/signIn/useSocialSignIn';
 import { WelcomeLayout } from '@/core/ui/WelcomeLayout';
 
 export function SignInScreen() {

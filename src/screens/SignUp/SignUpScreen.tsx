@@ -6,7 +6,7 @@ import { useMoveTo } from '@/navigation/moveTo';
 import { linking } from '@/platform/linking';
 
 import { useFirstInstallIntro } from './useFirstInstallIntro';
-import { useSocialSignIn } from '@/core/signIn/useSocialSignIn';
+import { useSocialSignIn } from '@/signIn/useSocialSignIn';
 import { useTheme } from '@/core/ui/ThemeProvider';
 import { TextLink, WelcomeLayout } from '@/core/ui/WelcomeLayout';
 
