@@ -203,17 +203,18 @@ export async function readMailbox(): Promise<Mail[]> {
   return ((await response.json()) as { mails: Mail[] }).mails;
 }
 
-// Waits for a mail to `to` that was not in the mailbox before `since` (an id list or a time).
+// Waits for a mail to `to` that was not in the mailbox before `since`: a time, or the ids the
+// mailbox held then (for a service whose clock is not this process's, as the screenshot tour's).
 export async function waitForMail(
   to: string,
-  since: Date = new Date(0),
+  since: Date | ReadonlySet<string> = new Date(0),
   timeout = 10_000,
 ): Promise<Mail> {
   const deadline = Date.now() + timeout;
+  const isNew = (m: Mail) =>
+    since instanceof Date ? new Date(m.sentAt) >= since : !since.has(m.id);
   for (;;) {
-    const mail = (await readMailbox()).find(
-      (m) => m.to === to.toLowerCase() && new Date(m.sentAt) >= since,
-    );
+    const mail = (await readMailbox()).find((m) => m.to === to.toLowerCase() && isNew(m));
     if (mail) return mail;
     if (Date.now() > deadline) throw new Error(`No mail to ${to} within ${timeout} ms`);
     await new Promise((resolve) => setTimeout(resolve, 200));

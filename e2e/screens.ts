@@ -10,6 +10,7 @@ import {
   goOffline,
   goOnline,
   openApp,
+  readMailbox,
   uniqueEmail,
   waitForMail,
   type Session,
@@ -78,9 +79,9 @@ export async function signUpToGroupStep(
   await expectText(page, 'Please enter your email');
   await page.getByLabel('Your email address').fill(email);
   await visit('EmailSignIn', page);
-  const since = new Date(Date.now() - 1000);
+  const before = new Set((await readMailbox()).map((m) => m.id));
   await page.getByRole('button', { name: 'Next' }).click();
-  const mail = await waitForMail(email, since);
+  const mail = await waitForMail(email, before);
   await page.getByLabel('Code').waitFor({ timeout: 15_000 });
   await visit('EmailVerification', page);
   await page.getByLabel('Code').fill(mail.code);
