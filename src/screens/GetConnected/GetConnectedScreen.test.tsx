@@ -9,11 +9,18 @@ import { ATTACH_URL, captureConsole, renderTrackerScreen, rowOf } from '@/test/t
 
 let logs: ReturnType<typeof captureConsole>;
 
+// Relay keeps a query the screen suspended on retained for minutes on a timer: a fake clock that
+// runs with the real one keeps it from outliving the test.
 beforeEach(() => {
+  jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick'] });
   logs = captureConsole();
 });
 
-afterEach(() => logs.restore());
+afterEach(() => {
+  logs.restore();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
 async function setup() {
   setOS('android');

@@ -10,7 +10,10 @@ import { ATTACH_URL, captureConsole, renderTrackerScreen, rowOf } from '@/test/t
 
 let logs: ReturnType<typeof captureConsole>;
 
+// Relay keeps a query the screen suspended on retained for minutes on a timer: a fake clock that
+// runs with the real one keeps it from outliving the test.
 beforeEach(() => {
+  jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick'] });
   setOS('android');
   fakeHttp.on('POST', ATTACH_URL, { status: 200, json: {} });
   logs = captureConsole();
@@ -20,6 +23,8 @@ afterEach(() => {
   // The session token never reaches the console.
   expect(logs.lines().join('\n')).not.toContain('tok-123');
   logs.restore();
+  jest.clearAllTimers();
+  jest.useRealTimers();
 });
 
 async function setup(attachments = [{ deviceType: 'fitbit', _id: 'srv-fit', lastPoll: null }]) {
