@@ -46,7 +46,9 @@ const restrictedPaths = [
     importNames: platformApis,
     message: 'Ask the platform layer (src/platform) instead.',
   },
-  { name: 'graphql', message: 'Use graphql from react-relay.' },
+  { name: 'graphql', message: 'Use graphql from react-relay/hooks.' },
+  // The package's main entry also brings the legacy containers, which the app never uses.
+  { name: 'react-relay', message: 'Import from react-relay/hooks.' },
 ];
 
 // Layers, lowest first: platform → core → sync → trackers → webapp → signIn → screens →

@@ -1,4 +1,4 @@
-import { graphql } from 'react-relay';
+import { graphql } from 'react-relay/hooks';
 
 // The signed-in user; the fields keep this order in the request text.
 export const appQuery = graphql`

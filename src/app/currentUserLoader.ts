@@ -1,4 +1,4 @@
-import { fetchQuery } from 'react-relay';
+import { fetchQuery } from 'react-relay/hooks';
 import type { IEnvironment, Subscription } from 'relay-runtime';
 
 import type { AppQuery as AppQueryType } from '@/__generated__/AppQuery.graphql';

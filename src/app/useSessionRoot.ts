@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useRelayEnvironment } from 'react-relay';
+import { useRelayEnvironment } from 'react-relay/hooks';
 
 import { describe, logger } from '@/core/log';
 import { useSessionState } from '@/core/session/SessionContext';

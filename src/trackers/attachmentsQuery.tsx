@@ -1,6 +1,6 @@
 import { Component, Suspense, useCallback } from 'react';
 import type { ReactNode } from 'react';
-import { fetchQuery, useRelayEnvironment } from 'react-relay';
+import { fetchQuery, useRelayEnvironment } from 'react-relay/hooks';
 import type { FetchPolicy, GraphQLTaggedNode } from 'relay-runtime';
 
 import { describe, logger } from '@/core/log';

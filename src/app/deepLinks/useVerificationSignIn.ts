@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { commitMutation, useRelayEnvironment } from 'react-relay';
-import type { Environment } from 'react-relay';
+import { commitMutation, useRelayEnvironment } from 'react-relay/hooks';
+import type { Environment } from 'react-relay/hooks';
 
 import type { AppEmailVerificationSignInMutation as SignInMutation } from '@/__generated__/AppEmailVerificationSignInMutation.graphql';
 import { accountNameOf, askAccountSwap } from '@/core/deepLinks/confirmAccountSwap';

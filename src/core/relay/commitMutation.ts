@@ -1,4 +1,4 @@
-import { commitMutation } from 'react-relay';
+import { commitMutation } from 'react-relay/hooks';
 import type {
   Environment,
   GraphQLTaggedNode,

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { graphql, useRelayEnvironment } from 'react-relay';
+import { graphql, useRelayEnvironment } from 'react-relay/hooks';
 
 import { describe, logger } from '@/core/log';
 import type { EmailSignInRequestSignInCodeMutation } from '@/__generated__/EmailSignInRequestSignInCodeMutation.graphql';

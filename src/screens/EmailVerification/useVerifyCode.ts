@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { graphql, useRelayEnvironment } from 'react-relay';
+import { graphql, useRelayEnvironment } from 'react-relay/hooks';
 
 import { useSession } from '@/core/session/SessionContext';
 import type { EmailVerificationSignInMutation } from '@/__generated__/EmailVerificationSignInMutation.graphql';

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { graphql, useLazyLoadQuery } from 'react-relay';
+import { graphql, useLazyLoadQuery } from 'react-relay/hooks';
 import type { FetchPolicy } from 'relay-runtime';
 
 import { useUser } from '@/core/user/UserContext';

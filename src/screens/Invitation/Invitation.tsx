@@ -1,4 +1,4 @@
-import { graphql, useLazyLoadQuery } from 'react-relay';
+import { graphql, useLazyLoadQuery } from 'react-relay/hooks';
 
 import type { InvitationQuery } from '@/__generated__/InvitationQuery.graphql';
 

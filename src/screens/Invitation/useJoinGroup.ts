@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useMutation } from 'react-relay';
+import { useMutation } from 'react-relay/hooks';
 
 import { describe, logger } from '@/core/log';
 import { hasGraphQLError } from '@/core/relay/fetchQuery';

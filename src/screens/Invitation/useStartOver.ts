@@ -1,4 +1,4 @@
-import { useMutation } from 'react-relay';
+import { useMutation } from 'react-relay/hooks';
 
 import { describe, logger } from '@/core/log';
 import { useSession } from '@/core/session/SessionContext';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Controller } from '@/core/ui/form/Controller';
 import { useForm } from '@/core/ui/form/useForm';
 import { StyleSheet, Text, View } from 'react-native';
-import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay';
+import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay/hooks';
 
 import { describe, logger } from '@/core/log';
 import { theme } from '@/core/theme';

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo } from 'react';
-import { graphql, useLazyLoadQuery, usePaginationFragment } from 'react-relay';
+import { graphql, useLazyLoadQuery, usePaginationFragment } from 'react-relay/hooks';
 
 import type { JoinTeam_teams$key } from '@/__generated__/JoinTeam_teams.graphql';
 import type { JoinTeamRefetchQuery } from '@/__generated__/JoinTeamRefetchQuery.graphql';

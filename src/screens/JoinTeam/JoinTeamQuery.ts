@@ -1,4 +1,4 @@
-import { graphql } from 'react-relay';
+import { graphql } from 'react-relay/hooks';
 
 // The user's teams, for the rows' Join / Leave.
 export const joinTeamQuery = graphql`

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { commitMutation, fetchQuery, useRelayEnvironment } from 'react-relay';
+import { commitMutation, fetchQuery, useRelayEnvironment } from 'react-relay/hooks';
 import type { FetchQueryFetchPolicy } from 'relay-runtime';
 
 import { describe, logger } from '@/core/log';

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { commitMutation, graphql, useLazyLoadQuery, useRelayEnvironment } from 'react-relay';
+import { commitMutation, graphql, useLazyLoadQuery, useRelayEnvironment } from 'react-relay/hooks';
 import type { FetchPolicy, IEnvironment } from 'relay-runtime';
 
 import { describe, logger } from '@/core/log';
