@@ -3,6 +3,7 @@ import { WorkoutActivityType } from '@kingstinct/react-native-healthkit';
 import { hybridObject } from '@/test/nativeModule';
 
 import { healthStore } from './index';
+import { WORKOUT_ACTIVITY_NAMES } from './workoutActivityNames';
 
 const core = () => hybridObject('CoreModule');
 const quantities = () => hybridObject('QuantityTypeModule');
@@ -126,5 +127,23 @@ describe('health store binding (HealthKit)', () => {
       limit: 0,
       filter: { date: { ...WINDOW, strictStartDate: true } },
     });
+  });
+
+  it("names every activity type as the HealthKit library's own enum does, and any other one Other", async () => {
+    const library = Object.entries(WorkoutActivityType).filter(
+      (entry): entry is [string, number] => typeof entry[1] === 'number',
+    );
+    expect(Object.keys(WORKOUT_ACTIVITY_NAMES)).toHaveLength(library.length);
+    for (const [key, value] of library) {
+      expect([value, WORKOUT_ACTIVITY_NAMES[value]]).toEqual([
+        value,
+        key.charAt(0).toUpperCase() + key.slice(1),
+      ]);
+    }
+    workouts().queryWorkoutSamples.mockResolvedValue([
+      { workoutActivityType: 9999, startDate: new Date(), endDate: new Date() },
+    ]);
+    const [found] = await healthStore.getWorkouts({ ...DAY, type: 'Workout' });
+    expect(found?.activityName).toBe('Other');
   });
 });

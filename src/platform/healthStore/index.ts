@@ -1,14 +1,15 @@
+// The HealthKit modules themselves: the package's main entry also evaluates hooks and generated
+// tables for every HealthKit type, none of which the app reads.
 import {
-  isHealthDataAvailable,
-  queryCategorySamples,
-  queryStatisticsForQuantity,
-  queryWorkoutSamples,
-  requestAuthorization,
-  WorkoutActivityType,
-  WorkoutTypeIdentifier,
-} from '@kingstinct/react-native-healthkit';
+  CategoryTypes,
+  Core,
+  QuantityTypes,
+  Workouts,
+} from '@kingstinct/react-native-healthkit/modules';
 import type { ObjectTypeIdentifier } from '@kingstinct/react-native-healthkit';
 import dayjs from 'dayjs';
+
+import { WORKOUT_ACTIVITY_NAMES } from './workoutActivityNames';
 
 import type { HealthPermission, HealthRange, HealthStore } from './types';
 
@@ -27,7 +28,7 @@ const READ_TYPES: Record<HealthPermission, ObjectTypeIdentifier> = {
   StepCount: 'HKQuantityTypeIdentifierStepCount',
   DistanceCycling: 'HKQuantityTypeIdentifierDistanceCycling',
   DistanceSwimming: 'HKQuantityTypeIdentifierDistanceSwimming',
-  Workout: WorkoutTypeIdentifier,
+  Workout: 'HKWorkoutTypeIdentifier',
 };
 
 function dateFilter(range: HealthRange) {
@@ -40,11 +41,8 @@ function startingWithin(range: HealthRange) {
   return { date: { ...dateFilter(range).date, strictStartDate: true } };
 }
 
-// HKWorkoutActivityType's own names ("Yoga", "TraditionalStrengthTraining"): the enum's keys
-// are the same names starting in lower case.
-function activityName(type: WorkoutActivityType): string {
-  const key: string | undefined = WorkoutActivityType[type];
-  return key ? key.charAt(0).toUpperCase() + key.slice(1) : 'Other';
+function activityName(type: number): string {
+  return WORKOUT_ACTIVITY_NAMES[type] ?? 'Other';
 }
 
 // Statistics queries merge overlapping samples of several sources (phone and watch), as the
@@ -54,7 +52,7 @@ async function distance(
     'HKQuantityTypeIdentifierDistanceCycling' | 'HKQuantityTypeIdentifierDistanceSwimming',
   range: HealthRange,
 ) {
-  const statistics = await queryStatisticsForQuantity(identifier, ['cumulativeSum'], {
+  const statistics = await QuantityTypes.queryStatisticsForQuantity(identifier, ['cumulativeSum'], {
     filter: dateFilter(range),
     unit: 'm',
   });
@@ -64,14 +62,15 @@ async function distance(
 
 export const healthStore = {
   async initialize(read) {
-    if (!isHealthDataAvailable()) throw new Error('Health data is not available on this device');
+    if (!Core.isHealthDataAvailable())
+      throw new Error('Health data is not available on this device');
     const toRead = [...new Set(read.map((permission) => READ_TYPES[permission]))];
-    await requestAuthorization({ toRead });
+    await Core.requestAuthorization({ toRead });
   },
   async getDayStepCount({ date }) {
     const start = dayjs(date);
     const end = start.add(1, 'day').startOf('day').subtract(1, 'millisecond');
-    const statistics = await queryStatisticsForQuantity(
+    const statistics = await QuantityTypes.queryStatisticsForQuantity(
       'HKQuantityTypeIdentifierStepCount',
       ['cumulativeSum'],
       { filter: dateFilter({ startDate: date, endDate: end.toISOString() }), unit: 'count' },
@@ -83,17 +82,23 @@ export const healthStore = {
   getDailyDistanceSwimmingSamples: (range) =>
     distance('HKQuantityTypeIdentifierDistanceSwimming', range),
   async getMindfulSessions(range) {
-    const sessions = await queryCategorySamples('HKCategoryTypeIdentifierMindfulSession', {
-      limit: 0,
-      filter: startingWithin(range),
-    });
+    const sessions = await CategoryTypes.queryCategorySamples(
+      'HKCategoryTypeIdentifierMindfulSession',
+      {
+        limit: 0,
+        filter: startingWithin(range),
+      },
+    );
     return sessions.map((session) => ({
       startDate: session.startDate.toISOString(),
       endDate: session.endDate.toISOString(),
     }));
   },
   async getWorkouts(range) {
-    const workouts = await queryWorkoutSamples({ limit: 0, filter: startingWithin(range) });
+    const workouts = await Workouts.queryWorkoutSamples({
+      limit: 0,
+      filter: startingWithin(range),
+    });
     return workouts.map((workout) => ({
       activityName: activityName(workout.workoutActivityType),
       start: workout.startDate.toISOString(),
