@@ -14,6 +14,11 @@ const platformLibraries = [
   '@react-native-community/*',
   '@aws-sdk/*',
   '@preeternal/*',
+  '@kingstinct/*',
+  'react-native-health-connect',
+  'react-native-nitro-modules',
+  '@expo/vector-icons',
+  '@expo/vector-icons/*',
 ];
 const platformApis = [
   'Platform',
