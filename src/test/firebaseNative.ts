@@ -8,14 +8,44 @@ export type NativeFirebase = {
   perf: Record<string, jest.Mock>;
 };
 
+// Promise methods of these modules resolve with null on both platforms.
 const resolved = () => jest.fn(async () => null);
 
+export type CrashlyticsConstants = {
+  isCrashlyticsCollectionEnabled: boolean;
+  isErrorGenerationOnJSCrashEnabled: boolean;
+  isCrashlyticsJavascriptExceptionHandlerChainingEnabled: boolean;
+};
+
+export type NativeFirebaseOptions = {
+  /** False: the native side has no Firebase app, as in a build without the service file. */
+  configured: boolean;
+  /** Crashlytics' switches (firebase.json / manifest / Info.plist); all on by default. */
+  crashlytics?: Partial<CrashlyticsConstants>;
+  /** Performance Monitoring's data collection; on by default. */
+  perfCollection?: boolean;
+};
+
 /**
- * The native side of React Native Firebase, as the libraries look it up (TurboModules). With
- * `configured` false the native side has no Firebase app, as in a build without the service file.
+ * How a Firebase promise method rejects when the SDK throws: React Native's error with the
+ * module's code and the exception's message (Android: a failed task; iOS: an NSException).
+ */
+export function nativeRejection(message: string): Error {
+  return Object.assign(new Error(message), {
+    code: 'unknown',
+    userInfo: { code: 'unknown', message, fatal: true },
+  });
+}
+
+/**
+ * The native side of React Native Firebase, looked up by name as a TurboModule each.
  * Call before the binding first touches Firebase (load the binding inside jest.isolateModules).
  */
-export function installNativeFirebase({ configured }: { configured: boolean }): NativeFirebase {
+export function installNativeFirebase({
+  configured,
+  crashlytics = {},
+  perfCollection = true,
+}: NativeFirebaseOptions): NativeFirebase {
   const defaultApp = {
     appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: true },
     options: { appId: '1:1:ios:1', projectId: 'brisko-check', messagingSenderId: '1' },
@@ -41,10 +71,20 @@ export function installNativeFirebase({ configured }: { configured: boolean }): 
       signalBackgroundMessageHandlerSet: jest.fn(),
       completeNotificationProcessing: jest.fn(),
     },
+    // With collection off the native side still answers every call, and records nothing
+    // (Android drops log lines as well; iOS hands them to the SDK regardless).
     crashlytics: {
-      getConstants: jest.fn(() => ({ isCrashlyticsCollectionEnabled: true })),
+      getConstants: jest.fn(() => ({
+        isCrashlyticsCollectionEnabled: true,
+        isErrorGenerationOnJSCrashEnabled: true,
+        isCrashlyticsJavascriptExceptionHandlerChainingEnabled: true,
+        ...crashlytics,
+      })),
       log: jest.fn(),
+      logPromise: resolved(),
+      recordError: jest.fn(),
       recordErrorPromise: resolved(),
+      crashWithStackPromise: resolved(),
       setUserId: resolved(),
       setAttributes: resolved(),
       setAttribute: resolved(),
@@ -53,10 +93,14 @@ export function installNativeFirebase({ configured }: { configured: boolean }): 
       logEvent: resolved(),
       setConsent: resolved(),
     },
+    // Trace calls are synchronous and answer nothing; the SDK drops traces while collection is off.
     perf: {
-      getConstants: jest.fn(() => ({ isPerformanceCollectionEnabled: true })),
-      startTrace: resolved(),
-      stopTrace: resolved(),
+      getConstants: jest.fn(() => ({
+        isPerformanceCollectionEnabled: perfCollection,
+        isInstrumentationEnabled: true,
+      })),
+      startTrace: jest.fn(),
+      stopTrace: jest.fn(),
     },
   };
   const byName: Record<string, unknown> = {
@@ -80,13 +124,13 @@ export function installNativeFirebase({ configured }: { configured: boolean }): 
  * there) over the native side above; `setup` may stub the fresh react-native first.
  */
 export function loadWithNativeFirebase<T>(
-  configured: boolean,
+  options: NativeFirebaseOptions,
   load: () => T,
   setup?: (rn: typeof ReactNative) => void,
 ): { native: NativeFirebase; binding: T; rn: typeof ReactNative } {
   jest.resetModules();
   const rn = require('react-native') as typeof ReactNative;
   setup?.(rn);
-  const native = installNativeFirebase({ configured });
+  const native = installNativeFirebase(options);
   return { native, binding: load(), rn };
 }

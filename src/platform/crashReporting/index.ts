@@ -1,37 +1,43 @@
-import { firebaseLibrary } from '@/platform/firebaseApp';
-import type { FirebaseLibrary } from '@/platform/firebaseApp';
+import { firebaseModule } from '@/platform/firebaseApp';
 import { reportNotConfigured } from '@/platform/serviceStatus';
 
+import { installFatalErrorHandler } from './fatalErrorHandler';
+import { javaScriptError } from './nativeCrashlytics';
+import type { NativeCrashlytics } from './nativeCrashlytics';
 import type { CrashReporting } from './types';
 
 export type { CrashReporting } from './types';
 
-type Library = FirebaseLibrary<'crashlytics'>;
+const ignore = () => undefined;
 
-/** Runs `call` with Crashlytics; a build without Firebase does nothing (said once). */
-function withCrashlytics<T>(
-  call: (library: Library, instance: ReturnType<Library['getCrashlytics']>) => T,
-): T | undefined {
-  const library = firebaseLibrary('crashlytics');
-  if (!library) {
+/**
+ * The native module; a build without Firebase has none (said once). The first use also puts the
+ * fatal-error handler in place.
+ */
+function crashlytics(): NativeCrashlytics | undefined {
+  const native = firebaseModule<NativeCrashlytics>('NativeRNFBTurboCrashlytics');
+  if (!native) {
     reportNotConfigured('crash reporting');
     return undefined;
   }
-  return call(library, library.getCrashlytics());
+  installFatalErrorHandler(native);
+  return native;
 }
 
 export const crashReporting = {
-  isConfigured: () => firebaseLibrary('crashlytics') !== undefined,
+  isConfigured: () => firebaseModule('NativeRNFBTurboCrashlytics') !== undefined,
   log: (message) => {
-    withCrashlytics((library, instance) => library.log(instance, message));
+    crashlytics()?.log(message);
   },
   recordError: (error) => {
-    withCrashlytics((library, instance) => library.recordError(instance, error));
+    const native = crashlytics();
+    const report = native && javaScriptError(error);
+    if (report) native.recordErrorPromise(report).catch(ignore);
   },
   setUserId: async (userId) => {
-    await withCrashlytics((library, instance) => library.setUserId(instance, userId));
+    await crashlytics()?.setUserId(userId);
   },
   setAttributes: async (attributes) => {
-    await withCrashlytics((library, instance) => library.setAttributes(instance, attributes));
+    await crashlytics()?.setAttributes(attributes);
   },
 } satisfies CrashReporting;
