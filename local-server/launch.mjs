@@ -7,7 +7,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const { checkExport } = createRequire(import.meta.url)('../scripts/exportStamp.cjs');
+const require = createRequire(import.meta.url);
+const { checkExport } = require('../scripts/exportStamp.cjs');
+const { markStartScripts } = require('../scripts/compileHints.cjs');
 export const DIST_DIR = path.join(ROOT, 'dist', 'web');
 const SERVICE_LOCK = path.join(tmpdir(), 'brisko-local-service.lock');
 const BUILD_INPUTS = [
@@ -73,8 +75,11 @@ export function expoExport({ projectDir = ROOT, platform, outputDir, env = {}, q
       `expo export --platform ${platform} of ${project} failed (exit ${result.status ?? result.signal})`,
     );
   }
-  // The app's bundle must hold exactly the settings it was built with (the blank app has none).
-  if (projectDir === ROOT) checkExport(outputDir, buildEnv);
+  // The blank app stays as Expo makes it: it is the baseline the app is measured against.
+  if (projectDir !== ROOT) return;
+  // The app's bundle must hold exactly the settings it was built with.
+  checkExport(outputDir, buildEnv);
+  if (platform === 'web') markStartScripts(outputDir);
 }
 
 // The KEY=VALUE lines of .env and .env.local (the latter wins), as Expo's CLI loads them.
