@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 // The step after every web export of the app (plain CommonJS, shared with the build scripts).
-const hints = require('../../../scripts/compileHints.cjs') as {
+const hints = jest.requireActual<{
   HINT: string;
   markStartScripts(outputDir: string): string[];
-};
+}>('../../../scripts/compileHints.cjs');
 
 const JS = '_expo/static/js/web';
 
