@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { checkExport } = require('../scripts/exportStamp.cjs');
-const { markStartScripts } = require('../scripts/compileHints.cjs');
+const { prepareStartScripts } = require('../scripts/startScripts.cjs');
 export const DIST_DIR = path.join(ROOT, 'dist', 'web');
 const SERVICE_LOCK = path.join(tmpdir(), 'brisko-local-service.lock');
 const BUILD_INPUTS = [
@@ -79,7 +79,7 @@ export function expoExport({ projectDir = ROOT, platform, outputDir, env = {}, q
   if (projectDir !== ROOT) return;
   // The app's bundle must hold exactly the settings it was built with.
   checkExport(outputDir, buildEnv);
-  if (platform === 'web') markStartScripts(outputDir);
+  if (platform === 'web') prepareStartScripts(outputDir);
 }
 
 // The KEY=VALUE lines of .env and .env.local (the latter wins), as Expo's CLI loads them.
