@@ -2,7 +2,7 @@
 // compiles a script that begins with the hint comment on a background thread while it streams
 // in; without it, each function is compiled on the main thread the first time it runs, which on
 // a start is nearly all of the start's code. One background compile per script: a large script is
-// cut at module boundaries into parts of about PART_BYTES, loaded in order, so its parts compile
+// cut at module boundaries into parts of at most PART_BYTES, loaded in order, so its parts compile
 // side by side. Other browsers ignore the comment and run the parts as they ran the whole.
 // Plain CommonJS, so the build scripts and the tests share it.
 const { createHash } = require('node:crypto');
@@ -25,22 +25,22 @@ function startScripts(html) {
   });
 }
 
-// `code` cut before module definitions into parts of at least PART_BYTES (the last may be
-// smaller), or null when a part would not be a whole script (a definition's text was cut).
+// `code` cut before module definitions into parts of at most PART_BYTES (a larger module is a
+// part of its own), or null when a part would not be a whole script (a definition's text was cut).
 function partsOf(code) {
-  const parts = [];
-  let part = [];
-  let size = 0;
+  // Each module's text from its definition's first line up to the next; what precedes the first
+  // goes with it, the entry's run at the end with the last.
+  const modules = [];
   for (const line of code.split(/(?<=\n)/)) {
-    if (size >= PART_BYTES && MODULE_START.test(line)) {
-      parts.push(part.join(''));
-      part = [];
-      size = 0;
-    }
-    part.push(line);
-    size += line.length;
+    if (MODULE_START.test(line) || modules.length === 0) modules.push(line);
+    else modules[modules.length - 1] += line;
   }
-  parts.push(part.join(''));
+  const parts = [''];
+  for (const module of modules) {
+    const last = parts[parts.length - 1];
+    if (last && last.length + module.length > PART_BYTES) parts.push(module);
+    else parts[parts.length - 1] = last + module;
+  }
   try {
     for (const each of parts) new vm.Script(each);
   } catch {

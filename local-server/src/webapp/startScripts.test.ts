@@ -28,7 +28,7 @@ const RUNTIME_CODE =
 // One module per line as the bundler writes them, each padded so that a few fill a part.
 function moduleLine(id: number, body = '') {
   const pad = 'x'.repeat(start.PART_BYTES / 3);
-  return `__d(function(r,d){"use strict";ran.push(${id});var pad="${pad}";${body}},${id},[]);\n`;
+  return `__d(function(r,d){"use strict";ran.push(${id});${body}var pad="${pad}";},${id},[]);\n`;
 }
 
 function entryBundle(body: (id: number) => string = () => ''): string {
@@ -99,7 +99,7 @@ describe("the web start's scripts", () => {
   });
 
   it('keeps a script whole when a cut would fall inside a module', () => {
-    // A text at the end of module 3 whose line begins like a definition, where a cut would come.
+    // A text in module 3 whose next line begins like a definition, where a cut would come.
     const code = entryBundle((id) => (id === 3 ? 'var text=`\n__d(function(){}`;' : ''));
     const dir = webExport(code);
     const [, entry] = start.prepareStartScripts(dir);
