@@ -14,6 +14,8 @@ const HINT = '//# allFunctionsCalledOnLoad\n';
 const PART_BYTES = 160 * 1024;
 // Where the bundler starts each module's definition: always at the start of a line.
 const MODULE_START = /^__d\(function\(/;
+// A directive for the whole script would hold only for its first part.
+const STRICT_SCRIPT = /^(?:\s+|\/\*[\s\S]*?\*\/|\/\/[^\n]*\n)*(['"])use strict\1/;
 const SCRIPT_TAG = /<script\b[^>]*\bsrc="([^"]+\.js)"[^>]*><\/script>/g;
 
 /** The output-relative paths of the scripts `index.html` loads (the start's scripts), in order. */
@@ -26,8 +28,10 @@ function startScripts(html) {
 }
 
 // `code` cut before module definitions into parts of at most PART_BYTES (a larger module is a
-// part of its own), or null when a part would not be a whole script (a definition's text was cut).
+// part of its own), or null when the parts would not run as the whole: a part that is not a whole
+// script (a definition's text was cut), or a script strict as a whole.
 function partsOf(code) {
+  if (STRICT_SCRIPT.test(code)) return null;
   // Each module's text from its definition's first line up to the next; what precedes the first
   // goes with it, the entry's run at the end with the last.
   const modules = [];

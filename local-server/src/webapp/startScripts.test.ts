@@ -98,9 +98,14 @@ describe("the web start's scripts", () => {
     expect(read(dir, CHAT)).toBe(moduleLine(9));
   });
 
-  it('keeps a script whole when a cut would fall inside a module', () => {
-    // A text in module 3 whose next line begins like a definition, where a cut would come.
-    const code = entryBundle((id) => (id === 3 ? 'var text=`\n__d(function(){}`;' : ''));
+  it.each([
+    [
+      'a cut would fall inside a module',
+      // A text in module 3 whose next line begins like a definition, where a cut would come.
+      entryBundle((id) => (id === 3 ? 'var text=`\n__d(function(){}`;' : '')),
+    ],
+    ['the whole script is strict', `/* bundle */\n'use strict';\n${entryBundle()}`],
+  ])('keeps a script whole when %s', (_, code) => {
     const dir = webExport(code);
     const [, entry] = start.prepareStartScripts(dir);
     expect(entry).toEqual({ script: ENTRY, became: [ENTRY] });
