@@ -17,6 +17,9 @@ const MODULE_START = /^__d\(function\(/;
 // A directive for the whole script would hold only for its first part.
 const STRICT_SCRIPT = /^(?:\s+|\/\*[\s\S]*?\*\/|\/\/[^\n]*\n)*(['"])use strict\1/;
 const SCRIPT_TAG = /<script\b[^>]*\bsrc="([^"]+\.js)"[^>]*><\/script>/g;
+// Parts run as the whole only as classic scripts run in the page's order: sharing one global scope,
+// one after the other (an async script runs whenever it is in, a module has a scope of its own).
+const IN_ORDER_CLASSIC = (tag) => !/\basync\b/.test(tag) && !/\btype="module"/.test(tag);
 
 /** The output-relative paths of the scripts `index.html` loads (the start's scripts), in order. */
 function startScripts(html) {
@@ -77,11 +80,14 @@ function prepareStartScripts(outputDir) {
   const htmlFile = path.join(outputDir, 'index.html');
   let html = readFileSync(htmlFile, 'utf8');
   const prepared = [];
+  const tags = [...html.matchAll(SCRIPT_TAG)];
   for (const script of startScripts(html)) {
     const file = path.join(outputDir, script);
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(HINT)) continue;
-    const parts = existsSync(`${file}.map`) ? null : partsOf(code);
+    const [tag] = tags.find(([, src]) => src.endsWith(script)) ?? [''];
+    const splittable = IN_ORDER_CLASSIC(tag) && !existsSync(`${file}.map`);
+    const parts = splittable ? partsOf(code) : null;
     if (!parts || parts.length === 1) {
       markWhole(file, code);
       prepared.push({ script, became: [script] });
@@ -91,8 +97,8 @@ function prepareStartScripts(outputDir) {
     const names = parts.map((part, index) => `${stem}.${index + 1}-${md5(HINT + part)}.js`);
     parts.forEach((part, index) => writeFileSync(path.join(outputDir, names[index]), HINT + part));
     rmSync(file);
-    html = html.replace(SCRIPT_TAG, (tag, src) =>
-      src.endsWith(script) ? names.map((name) => tag.replace(script, name)).join('') : tag,
+    html = html.replace(SCRIPT_TAG, (each, src) =>
+      src.endsWith(script) ? names.map((name) => each.replace(script, name)).join('') : each,
     );
     prepared.push({ script, became: names });
   }

@@ -45,7 +45,11 @@ function entryBundle(body: (id: number) => string = () => ''): string {
   );
 }
 
-function webExport(code = entryBundle(), maps: Record<string, object> = {}): string {
+function webExport(
+  code = entryBundle(),
+  maps: Record<string, object> = {},
+  entryTag = `<script src="/app/${ENTRY}" defer></script>`,
+): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'brisko-start-'));
   mkdirSync(path.join(dir, JS), { recursive: true });
   const files = { [RUNTIME]: RUNTIME_CODE, [ENTRY]: code, [CHAT]: moduleLine(9) };
@@ -56,7 +60,7 @@ function webExport(code = entryBundle(), maps: Record<string, object> = {}): str
   writeFileSync(
     path.join(dir, 'index.html'),
     `<html><body><div id="root"></div><script src="/app/${RUNTIME}" defer></script>` +
-      `<script src="/app/${ENTRY}" defer></script></body></html>`,
+      `${entryTag}</body></html>`,
   );
   return dir;
 }
@@ -98,15 +102,15 @@ describe("the web start's scripts", () => {
     expect(read(dir, CHAT)).toBe(moduleLine(9));
   });
 
+  const SPLIT_BY_MODULES = entryBundle((id) => (id === 3 ? 'var text=`\n__d(function(){}`;' : ''));
   it.each([
-    [
-      'a cut would fall inside a module',
-      // A text in module 3 whose next line begins like a definition, where a cut would come.
-      entryBundle((id) => (id === 3 ? 'var text=`\n__d(function(){}`;' : '')),
-    ],
-    ['the whole script is strict', `/* bundle */\n'use strict';\n${entryBundle()}`],
-  ])('keeps a script whole when %s', (_, code) => {
-    const dir = webExport(code);
+    // A text in module 3 whose next line begins like a definition, where a cut would come.
+    ['a cut would fall inside a module', SPLIT_BY_MODULES, undefined],
+    ['the whole script is strict', `/* bundle */\n'use strict';\n${entryBundle()}`, undefined],
+    ['the page runs it as a module', entryBundle(), `<script type="module" src="/app/${ENTRY}">`],
+    ['the page runs it whenever it is in', entryBundle(), `<script async src="/app/${ENTRY}">`],
+  ])('keeps a script whole when %s', (_, code, openTag) => {
+    const dir = webExport(code, {}, openTag && `${openTag}</script>`);
     const [, entry] = start.prepareStartScripts(dir);
     expect(entry).toEqual({ script: ENTRY, became: [ENTRY] });
     expect(read(dir, ENTRY)).toBe(start.HINT + code);
