@@ -9,6 +9,9 @@ import type {
   WebViewProps,
 } from './types';
 
+// As a native web view: tests that need the web's frame mock this.
+export const pageSharesAppThread = false;
+
 export type {
   HttpLoadError,
   LoadError,

@@ -12,6 +12,10 @@ export type {
   WebViewProps,
 } from './types';
 
+// A native web view draws its pages in a process of its own: what the app draws meanwhile
+// does not slow the page.
+export const pageSharesAppThread = false;
+
 // Android's web views share one cookie jar, and the library's incognito empties it for the whole
 // app (the web app's session and settings with it). A private page here keeps what it can to
 // itself instead: no cache, no DOM storage, no form data, no third-party cookies. The shared jar

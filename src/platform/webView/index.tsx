@@ -12,6 +12,10 @@ export type {
   WebViewProps,
 } from './types';
 
+// A native web view draws its pages in a process of its own: what the app draws meanwhile
+// does not slow the page.
+export const pageSharesAppThread = false;
+
 // iOS: a private page gets its own data store, which keeps nothing and shares nothing.
 export const WebView = createNativeWebView({
   privateMode: { incognito: true },

@@ -4,6 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { installPageBridge, type BridgeHost } from './pageBridge.web';
 import type { WebViewComponent, WebViewProps } from './types';
 
+// The frame's page is same-origin, so it runs on the window's one thread: while it loads, every
+// redraw of the app's own holds the page up.
+export const pageSharesAppThread = true;
+
 export type {
   HttpLoadError,
   LoadError,

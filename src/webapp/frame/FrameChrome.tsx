@@ -1,22 +1,71 @@
-import { createContext, startTransition, useContext, useEffect, useState } from 'react';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 
-const FrameChromeContext = createContext(true);
+import { pageSharesAppThread } from '@/platform/webView';
 
 /**
- * The frame's chrome (header contents, tab bar, drawer panel) draws one redraw after the web
- * view: the first commit then holds little more than the page's frame, so the page starts loading
- * and drawing while the chrome renders, in slices, behind it. Outside the frame it draws at once.
+ * The longest the chrome waits for the first page: a page that takes longer (a slow network, a
+ * page that never finishes) gets the header, tabs and drawer by then all the same.
  */
-export function FrameChromeProvider({ children }: { children: ReactNode }) {
+export const CHROME_WAIT_MS = 1000;
+
+type FrameChrome = { drawn: boolean; pageShown: () => void };
+
+const FrameChromeContext = createContext<FrameChrome>({ drawn: true, pageShown: () => undefined });
+
+/**
+ * The frame's chrome (header contents, tab bar, drawer panel) draws after the web view: the first
+ * commit then holds little more than the page's frame, so the page starts loading while the
+ * chrome renders, in slices, behind it. Where the page runs on the app's own thread (the web
+ * build), the chrome waits until the first page has loaded or failed, or CHROME_WAIT_MS at most:
+ * drawn while the page loads, it would hold the page up. Outside the frame it draws at once.
+ */
+export function FrameChromeProvider({
+  children,
+  untilPageShown = pageSharesAppThread,
+}: {
+  children: ReactNode;
+  untilPageShown?: boolean;
+}) {
   const [drawn, setDrawn] = useState(false);
+  const draw = useCallback(() => startTransition(() => setDrawn(true)), []);
+  // Once the page has had a frame to paint in: the chrome's work starts after the page shows.
+  const asked = useRef(false);
+  const pageShown = useCallback(() => {
+    if (asked.current) return;
+    asked.current = true;
+    requestAnimationFrame(() => setTimeout(draw, 0));
+  }, [draw]);
   useEffect(() => {
-    startTransition(() => setDrawn(true));
-  }, []);
-  return <FrameChromeContext.Provider value={drawn}>{children}</FrameChromeContext.Provider>;
+    if (!untilPageShown) {
+      draw();
+      return;
+    }
+    const timer = setTimeout(draw, CHROME_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [draw, untilPageShown]);
+  const value = useMemo(
+    () => ({ drawn, pageShown: untilPageShown ? pageShown : () => undefined }),
+    [drawn, pageShown, untilPageShown],
+  );
+  return <FrameChromeContext.Provider value={value}>{children}</FrameChromeContext.Provider>;
 }
 
-/** False during the frame's first redraw; the chrome then keeps its place without its content. */
+/** False until the chrome draws; the chrome then keeps its place without its content. */
 export function useFrameChromeDrawn(): boolean {
-  return useContext(FrameChromeContext);
+  return useContext(FrameChromeContext).drawn;
+}
+
+/** For the web view: its first page has loaded, or failed to. */
+export function useFramePageShown(): () => void {
+  return useContext(FrameChromeContext).pageShown;
 }

@@ -11,6 +11,7 @@ import { device } from '@/platform/device';
 import { WebView } from '@/platform/webView';
 import type { NavigationState, PageMessage, WebViewHandle } from '@/platform/webView';
 import { WEB_APP } from '@/core/config';
+import { useFramePageShown } from '@/webapp/frame/FrameChrome';
 import { useWebAppLoadRequest, useWebAppUrl } from '@/webapp/url/WebAppUrlContext';
 
 import { pageMessageKey } from './pageMessage';
@@ -49,6 +50,12 @@ export function WebViewHost({ style, onLoadFailure }: Props) {
   useBackButtonHistory(webview);
   const onShouldStartLoadWithRequest = useNavigationFilter(webview);
   const cookieStored = useSessionCookie(token);
+  // The frame's chrome may be waiting for the first page to show.
+  const pageShown = useFramePageShown();
+  const failed = () => {
+    pageShown();
+    onLoadFailure();
+  };
 
   const onMessage = useCallback(
     ({ url: pageUrl, data }: PageMessage) => {
@@ -65,13 +72,14 @@ export function WebViewHost({ style, onLoadFailure }: Props) {
 
   const onNavigationStateChange = useCallback(
     (state: NavigationState) => {
+      if (!state.loading) pageShown();
       onPageState(state);
       notePageUrl(state.url);
       if (!isPricingAddress(state.url)) return;
       if (state.canGoBack) webview.current?.goBack();
       else setUrl(WEB_APP.team, { usePush: true });
     },
-    [setUrl, onPageState, notePageUrl],
+    [setUrl, onPageState, notePageUrl, pageShown],
   );
 
   if (!token || !url || !source) return null;
@@ -97,12 +105,12 @@ export function WebViewHost({ style, onLoadFailure }: Props) {
       onError={() => {
         // The failure's text may quote the page address, whose query can hold a token.
         logger.warn('[webapp] a page of the web app failed to load');
-        onLoadFailure();
+        failed();
       }}
       onHttpError={({ statusCode }) => {
         // The page itself answered with an error (its raw body is no page to show).
         logger.warn('[webapp] a page of the web app answered with status ' + statusCode);
-        onLoadFailure();
+        failed();
       }}
     />
   );
