@@ -12,10 +12,11 @@ const page: { shown?: () => void } = {};
 
 function Probe({ commits }: { commits: boolean[] }) {
   const drawn = useFrameChromeDrawn();
-  page.shown = useFramePageShown();
+  const pageShown = useFramePageShown();
   useLayoutEffect(() => {
+    page.shown = pageShown;
     commits.push(drawn);
-  }, [commits, drawn]);
+  }, [commits, drawn, pageShown]);
   return null;
 }
 
