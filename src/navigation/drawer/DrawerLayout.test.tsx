@@ -33,7 +33,31 @@ function show(open: boolean) {
   );
 }
 
+beforeEach(() => jest.clearAllMocks());
+
 describe('DrawerLayout', () => {
+  it.each([false, true])(
+    'starts in place (open: %s): no slide runs at the first showing',
+    async (open) => {
+      const view = await render(show(open));
+      await act(async () => view.rerender(show(open)));
+      expect(mockNativeAnimated.startAnimatingNode).not.toHaveBeenCalled();
+    },
+  );
+
+  it('slides back after a slide the other way', async () => {
+    const view = await render(show(false));
+    await act(async () => view.rerender(show(true)));
+    mockNativeAnimated.startAnimatingNode.mockClear();
+    await act(async () => view.rerender(show(false)));
+    expect(mockNativeAnimated.startAnimatingNode).toHaveBeenCalledWith(
+      expect.any(Number),
+      expect.any(Number),
+      expect.objectContaining({ type: 'frames', toValue: 0 }),
+      expect.any(Function),
+    );
+  });
+
   it('slides on the native driver: the animation goes to the native side, not frame by frame', async () => {
     const view = await render(show(false));
     mockNativeAnimated.startAnimatingNode.mockClear();

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -105,8 +105,14 @@ export function DrawerLayout({
   const [frameWidth, setFrameWidth] = useState(useWindowDimensions().width);
   const width = drawerWidth(frameWidth);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // The side the panel was last sent to. It starts there: the web build, which has no native
+  // driver, would otherwise step a slide to where it already is frame by frame while the first
+  // page loads.
+  const sentOpen = useRef(open);
 
   useEffect(() => {
+    if (sentOpen.current === open) return;
+    sentOpen.current = open;
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: DURATION_MS,
