@@ -53,10 +53,7 @@ export function FrameChromeProvider({
     const timer = setTimeout(draw, CHROME_WAIT_MS);
     return () => clearTimeout(timer);
   }, [draw, untilPageShown]);
-  const value = useMemo(
-    () => ({ drawn, pageShown: untilPageShown ? pageShown : () => undefined }),
-    [drawn, pageShown, untilPageShown],
-  );
+  const value = useMemo(() => ({ drawn, pageShown }), [drawn, pageShown]);
   return <FrameChromeContext.Provider value={value}>{children}</FrameChromeContext.Provider>;
 }
 
