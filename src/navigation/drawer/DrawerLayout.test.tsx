@@ -45,23 +45,13 @@ describe('DrawerLayout', () => {
     },
   );
 
-  it('slides back after a slide the other way', async () => {
+  it('slides on the native driver, there and back: each slide goes to the native side whole', async () => {
     const view = await render(show(false));
+    const slides = () =>
+      mockNativeAnimated.startAnimatingNode.mock.calls.map(([, , config]) => config.toValue);
     await act(async () => view.rerender(show(true)));
-    mockNativeAnimated.startAnimatingNode.mockClear();
     await act(async () => view.rerender(show(false)));
-    expect(mockNativeAnimated.startAnimatingNode).toHaveBeenCalledWith(
-      expect.any(Number),
-      expect.any(Number),
-      expect.objectContaining({ type: 'frames', toValue: 0 }),
-      expect.any(Function),
-    );
-  });
-
-  it('slides on the native driver: the animation goes to the native side, not frame by frame', async () => {
-    const view = await render(show(false));
-    mockNativeAnimated.startAnimatingNode.mockClear();
-    await act(async () => view.rerender(show(true)));
+    expect(slides()).toEqual([1, 0]);
     expect(mockNativeAnimated.startAnimatingNode).toHaveBeenCalledWith(
       expect.any(Number),
       expect.any(Number),
