@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { GestureResponderEvent, GestureResponderHandlers } from 'react-native';
 
 import { ENDPOINT, VERSION, WEB_APP } from '@/core/config';
 import { tokenStore } from '@/core/session/tokenStore';
@@ -14,7 +13,7 @@ import { fakeKeyboard } from '@/platform/keyboard/fake';
 import { fakeKv } from '@/platform/kv/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { fakeWebView } from '@/platform/webView/fake';
-import { renderFrame } from '@/test/frame';
+import { renderFrame, swipeFrame } from '@/test/frame';
 import { routerLinkScript } from '@/webapp/url/routerLinkScript';
 
 import { getCurrentRoute, navigationRef } from './navigationRef';
@@ -28,44 +27,7 @@ const pressMenu = (title: string) => fireEvent.press(screen.getByText(title, hid
 const mainState = () =>
   navigationRef.getRootState()?.routes.find((route) => route.name === 'Main')?.state;
 const OPEN_DRAWER = expect.objectContaining({ type: 'drawer', status: 'open' });
-// One finger moving sideways, as the responder system reports it.
-const touchAt = (x: number, previousX: number, timeStamp: number) => ({
-  nativeEvent: { touches: [{}], pageX: x, pageY: 300 },
-  touchHistory: {
-    numberActiveTouches: 1,
-    indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: timeStamp,
-    touchBank: [
-      {
-        touchActive: true,
-        startPageX: previousX,
-        startPageY: 300,
-        startTimeStamp: 0,
-        currentPageX: x,
-        currentPageY: 300,
-        currentTimeStamp: timeStamp,
-        previousPageX: previousX,
-        previousPageY: 300,
-        previousTimeStamp: timeStamp - 100,
-      },
-    ],
-  },
-});
-// The responder system's part: the frame's handlers in its order; the frame takes the touch only
-// when it asks for it. Two steps of `step` points from `fromX`.
-const swipe = (fromX: number, step: number) =>
-  act(async () => {
-    const frame = screen.getByTestId('drawer-swipe', hidden).props as GestureResponderHandlers;
-    const event = (x: number, previousX: number, timeStamp: number) =>
-      touchAt(x, previousX, timeStamp) as unknown as GestureResponderEvent;
-    const [x1, x2] = [fromX + step, fromX + 2 * step];
-    frame.onStartShouldSetResponderCapture?.(event(fromX, fromX, 0));
-    if (!frame.onMoveShouldSetResponderCapture?.(event(x1, fromX, 100))) return;
-    frame.onResponderGrant?.(event(x1, fromX, 100));
-    frame.onResponderMove?.(event(x2, x1, 200));
-    frame.onResponderRelease?.(event(x2, x1, 200));
-  });
-const swipeRight = () => swipe(5, 100);
+const swipeRight = () => swipeFrame(5, 100);
 const highlighted = () =>
   ['Home', 'Chat', 'Profile'].filter(
     (name) => screen.getByRole('button', { name }).props.accessibilityState?.selected,
@@ -181,7 +143,7 @@ describe('the drawer', () => {
     ['from the middle', false, 200],
   ])('a swipe to the right %s opens it: %s', async (_, opens, fromX) => {
     await renderFrame();
-    await swipe(fromX, 100);
+    await swipeFrame(fromX, 100);
     if (opens) expect(mainState()?.history).toContainEqual(OPEN_DRAWER);
     else expect(mainState()?.history).not.toContainEqual(OPEN_DRAWER);
   });
@@ -194,14 +156,14 @@ describe('the drawer', () => {
     await fireEvent.press(screen.getByLabelText('Menu'));
     expect(mainState()?.history).toContainEqual(OPEN_DRAWER);
     // Closing by a swipe stays: the open drawer's swipe starts inside the screen.
-    await swipe(300, -100);
+    await swipeFrame(300, -100);
     expect(mainState()?.history).not.toContainEqual(OPEN_DRAWER);
   });
 
   it('a swipe to the left closes the open drawer', async () => {
     await renderFrame();
     await fireEvent.press(screen.getByLabelText('Menu'));
-    await swipe(300, -100);
+    await swipeFrame(300, -100);
     expect(mainState()?.history).not.toContainEqual(OPEN_DRAWER);
   });
 

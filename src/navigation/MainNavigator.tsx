@@ -24,7 +24,8 @@ function Frame() {
   return (
     <Drawer.Navigator
       drawerContent={(props) => (chromeDrawn ? <DrawerPanel {...props} /> : null)}
-      screenOptions={{ swipeEnabled: drawerSwipeEnabled(url) }}
+      // Until the panel has its content, a swipe would open an empty drawer.
+      screenOptions={{ swipeEnabled: chromeDrawn && drawerSwipeEnabled(url) }}
     >
       <Drawer.Screen name="Drawer" component={AuthorizedStack} />
     </Drawer.Navigator>

@@ -9,10 +9,12 @@
  * Options and the result are renderApp's (src/test/renderApp.tsx); the defaults are a signed-in,
  * onboarded user in a group with the web app at "/team".
  */
+import { act, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+import type { GestureResponderEvent, GestureResponderHandlers } from 'react-native';
 
 import { navigationRef, startUnauthorized } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
@@ -82,3 +84,45 @@ export function renderFrame(options: RenderAppOptions = {}) {
     user: { ...SIGNED_IN_USER, ...options.user },
   });
 }
+
+// One finger moving sideways, as the responder system reports it.
+const touchAt = (x: number, previousX: number, timeStamp: number) => ({
+  nativeEvent: { touches: [{}], pageX: x, pageY: 300 },
+  touchHistory: {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: timeStamp,
+    touchBank: [
+      {
+        touchActive: true,
+        startPageX: previousX,
+        startPageY: 300,
+        startTimeStamp: 0,
+        currentPageX: x,
+        currentPageY: 300,
+        currentTimeStamp: timeStamp,
+        previousPageX: previousX,
+        previousPageY: 300,
+        previousTimeStamp: timeStamp - 100,
+      },
+    ],
+  },
+});
+
+/**
+ * A swipe across the frame: the responder system's part, the frame's handlers in its order; the
+ * frame takes the touch only when it asks for it. Two steps of `step` points from `fromX`.
+ */
+export const swipeFrame = (fromX: number, step: number) =>
+  act(async () => {
+    const frame = screen.getByTestId('drawer-swipe', { includeHiddenElements: true })
+      .props as GestureResponderHandlers;
+    const event = (x: number, previousX: number, timeStamp: number) =>
+      touchAt(x, previousX, timeStamp) as unknown as GestureResponderEvent;
+    const [x1, x2] = [fromX + step, fromX + 2 * step];
+    frame.onStartShouldSetResponderCapture?.(event(fromX, fromX, 0));
+    if (!frame.onMoveShouldSetResponderCapture?.(event(x1, fromX, 100))) return;
+    frame.onResponderGrant?.(event(x1, fromX, 100));
+    frame.onResponderMove?.(event(x2, x1, 200));
+    frame.onResponderRelease?.(event(x2, x1, 200));
+  });

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { fakeWebView } from '@/platform/webView/fake';
-import { renderFrame } from '@/test/frame';
+import { navigationRef } from '@/navigation/navigationRef';
+import { renderFrame, swipeFrame } from '@/test/frame';
 
 import { CHROME_WAIT_MS } from './FrameChrome';
 
@@ -14,6 +15,9 @@ jest.mock('@/platform/webView', () => ({
 const hidden = { includeHiddenElements: true } as const;
 const tabs = () => screen.queryAllByRole('button', { name: /^(Home|Chat|Profile)$/ });
 const drawerItems = () => screen.queryAllByRole('menuitem', hidden);
+const mainHistory = () =>
+  navigationRef.getRootState()?.routes.find((route) => route.name === 'Main')?.state?.history;
+const OPEN_DRAWER = expect.objectContaining({ type: 'drawer', status: 'open' });
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -42,6 +46,19 @@ describe('where the page shares the app thread, the frame chrome', () => {
     await act(async () => jest.advanceTimersByTime(20));
     expect(tabs()).toHaveLength(3);
     expect(drawerItems().length).toBeGreaterThan(0);
+  });
+
+  it('lets no swipe open the empty drawer meanwhile', async () => {
+    await renderFrame();
+    await swipeFrame(5, 100);
+    expect(mainHistory()).not.toContainEqual(OPEN_DRAWER);
+
+    await act(async () => {
+      fakeWebView.current().finishLoad();
+      jest.advanceTimersByTime(20);
+    });
+    await swipeFrame(5, 100);
+    expect(mainHistory()).toContainEqual(OPEN_DRAWER);
   });
 
   it('draws after its longest wait when the page never finishes', async () => {
