@@ -1,11 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import { isSignedIn, useUser } from '@/core/user/UserContext';
 import { iOS13OrAbove } from '@/core/utils/platformFlags';
 import { useNavigationLinking } from '@/platform/navigationLinking';
+import { pageHandOver, pageSharesAppThread } from '@/platform/webView';
+import { CHROME_WAIT_MS, PageShownBeforeProvider } from '@/webapp/frame/FrameChrome';
+import { StartFrame } from '@/webapp/frame/StartFrame';
 import { useHandedDownWebAppUrl, useWebAppUrlActions } from '@/webapp/url/WebAppUrlContext';
 
 import { logoHeader, noHeader } from './headerOptions';
@@ -98,6 +101,49 @@ function RootStack() {
   );
 }
 
+// Where the page runs on the app's own thread and a web view can take another's page over (the
+// web build), the navigators' first redraw would hold the first page up: a start into the web
+// app shows the page first, and the navigators follow once it has shown.
+const pageFirst = pageSharesAppThread && pageHandOver;
+
+/** The start's page alone, then the navigators taking it over, then the navigators alone. */
+type StartStep = 'page' | 'handOver' | 'done';
+
+function usePageFirstStart() {
+  const [user] = useUser();
+  const [url] = useHandedDownWebAppUrl();
+  const intoWebApp = isSignedIn(user) && !!url;
+  const [step, setStep] = useState<StartStep>(() => (pageFirst && intoWebApp ? 'page' : 'done'));
+  // The session or the address went meanwhile: the navigators show what comes instead.
+  const current: StartStep = step === 'page' && !intoWebApp ? 'done' : step;
+  useEffect(() => {
+    if (current !== step) setStep(current);
+  }, [current, step]);
+
+  const handOver = useCallback(
+    () => startTransition(() => setStep((now) => (now === 'page' ? 'handOver' : now))),
+    [],
+  );
+  // A frame for the page to paint in first.
+  const shown = useCallback(() => {
+    requestAnimationFrame(() => setTimeout(handOver, 0));
+  }, [handOver]);
+  // A page that never finishes still gets its frame by then.
+  useEffect(() => {
+    if (step !== 'page') return;
+    const timer = setTimeout(handOver, CHROME_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [step, handOver]);
+  const done = useCallback(() => setStep('done'), []);
+  return { step: current, shown, done };
+}
+
+/** Mounts last with the navigators: by its layout effect the frame's web view has the page. */
+function HandedOver({ onDone }: { onDone: () => void }) {
+  useLayoutEffect(onDone, [onDone]);
+  return null;
+}
+
 /** The top of the screen hierarchy; its state lives in memory (and, on the web, in the history). */
 export function RootNavigator() {
   const reporting = useScreenViewReporting();
@@ -109,18 +155,27 @@ export function RootNavigator() {
     reportReady();
     notifyNavigationReady();
   }, [reportReady]);
+  const start = usePageFirstStart();
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      onReady={onReady}
-      onStateChange={(state) => {
-        setOnboarding(state?.routes[state.index]?.name === 'Unauthorized');
-        reporting.onStateChange();
-      }}
-    >
-      <RootStack />
-      <RootReactions />
-    </NavigationContainer>
+    <>
+      {start.step === 'page' ? null : (
+        <PageShownBeforeProvider value={start.step === 'handOver'}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            onReady={onReady}
+            onStateChange={(state) => {
+              setOnboarding(state?.routes[state.index]?.name === 'Unauthorized');
+              reporting.onStateChange();
+            }}
+          >
+            <RootStack />
+            <RootReactions />
+            {start.step === 'handOver' ? <HandedOver onDone={start.done} /> : null}
+          </NavigationContainer>
+        </PageShownBeforeProvider>
+      )}
+      {start.step === 'done' ? null : <StartFrame onShown={start.shown} onFailed={start.done} />}
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useImperativeHandle, useState } from 'react';
+import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type {
@@ -11,6 +11,8 @@ import type {
 
 // As a native web view: tests that need the web's frame mock this.
 export const pageSharesAppThread = false;
+// Tests of the web build's start mock this too.
+export const pageHandOver = false;
 
 export type {
   HttpLoadError,
@@ -58,7 +60,16 @@ export type FakeWebViewInstance = {
 const instances: FakeWebViewInstance[] = [];
 let nextId = 1;
 
-function createInstance(props: WebViewProps, setLoading: (on: boolean) => void) {
+/** The web view that holds an instance now, and the instance's loading cover. */
+type Holder = { setLoading: (on: boolean) => void };
+const holders = new WeakMap<FakeWebViewInstance, Holder>();
+const loadingOf = new WeakMap<FakeWebViewInstance, boolean>();
+
+function createInstance(props: WebViewProps) {
+  const setLoading = (on: boolean) => {
+    loadingOf.set(instance, on);
+    holders.get(instance)?.setLoading(on);
+  };
   const instance: FakeWebViewInstance = {
     id: nextId++,
     props,
@@ -101,12 +112,24 @@ function createInstance(props: WebViewProps, setLoading: (on: boolean) => void) 
 }
 
 export const WebView = ((props) => {
-  const [loading, setLoading] = useState(!!props.startInLoadingState);
+  // As the web build's: a web view mounting while another of its page key is shown takes that
+  // one's page over, unloaded, when handing over is on.
   const [instance] = useState(() => {
-    const created = createInstance(props, setLoading);
+    const live = props.pageKey
+      ? instances.find((i) => i.alive && i.props.pageKey === props.pageKey)
+      : undefined;
+    if (live) return live;
+    const created = createInstance(props);
+    loadingOf.set(created, !!props.startInLoadingState);
     instances.push(created);
     return created;
   });
+  const [loading, setLoading] = useState(() => loadingOf.get(instance) ?? false);
+  const [holder] = useState<Holder>(() => ({ setLoading }));
+  if (!holders.has(instance)) holders.set(instance, holder);
+  useLayoutEffect(() => {
+    holders.set(instance, holder);
+  }, [instance, holder]);
   if (instance.props.source.uri !== props.source.uri) {
     instance.url = props.source.uri;
     instance.loads.push({ uri: props.source.uri, headers: props.source.headers });
@@ -124,9 +147,10 @@ export const WebView = ((props) => {
   );
   useEffect(
     () => () => {
-      instance.alive = false;
+      // Taken over: the page lives on in the other web view.
+      if (holders.get(instance) === holder) instance.alive = false;
     },
-    [instance],
+    [instance, holder],
   );
 
   return createElement(

@@ -16,6 +16,9 @@ export type {
 // does not slow the page.
 export const pageSharesAppThread = false;
 
+// A native web view can't change its parent without loading its page again.
+export const pageHandOver = false;
+
 // Android's web views share one cookie jar, and the library's incognito empties it for the whole
 // app (the web app's session and settings with it). A private page here keeps what it can to
 // itself instead: no cache, no DOM storage, no form data, no third-party cookies. The shared jar

@@ -16,6 +16,9 @@ export type {
 // does not slow the page.
 export const pageSharesAppThread = false;
 
+// A native web view can't change its parent without loading its page again.
+export const pageHandOver = false;
+
 // iOS: a private page gets its own data store, which keeps nothing and shares nothing.
 export const WebView = createNativeWebView({
   privateMode: { incognito: true },

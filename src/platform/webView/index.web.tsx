@@ -1,4 +1,11 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { installPageBridge, type BridgeHost } from './pageBridge.web';
@@ -7,6 +14,20 @@ import type { WebViewComponent, WebViewProps } from './types';
 // The frame's page is same-origin, so it runs on the window's one thread: while it loads, every
 // redraw of the app's own holds the page up.
 export const pageSharesAppThread = true;
+
+type MovableElement = Element & { moveBefore(node: Node, child: Node | null): void };
+
+// Chromium's state-preserving move: a frame moved with it keeps its document, where an insert
+// elsewhere would load it again.
+export const pageHandOver = typeof Element !== 'undefined' && 'moveBefore' in Element.prototype;
+
+/** Whose props a frame's bridge serves: the web view that holds the frame now. */
+type Owner = { props: () => WebViewProps; setLoading: (loading: boolean) => void };
+
+/** A mounted web view's frame, for the next web view of its key to take over. */
+type Page = { frame: HTMLIFrameElement; host: BridgeHost; owner: Owner; loading: boolean };
+
+const pages = new Map<string, Page>();
 
 export type {
   HttpLoadError,
@@ -53,26 +74,66 @@ const FRAME_SANDBOX = [
 // Its pages are same-origin, so the app can script them, give them the message channel and watch
 // their links; a foreign page is simply out of reach, as it would be for the page scripts anyway.
 export const WebView = ((props) => {
-  const { ref, source, style, incognito, startInLoadingState, renderLoading } = props;
+  const { ref, source, style, incognito, startInLoadingState, renderLoading, pageKey } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const box = useRef<View | null>(null);
   const latest = useRef<WebViewProps>(props);
   latest.current = props;
-  const [loading, setLoading] = useState(!!startInLoadingState);
+  // The page of a mounted web view of the same key: this one draws no frame of its own and moves
+  // that one's into its place.
+  const [taken, setTaken] = useState<Page | null>(() =>
+    pageKey ? (pages.get(pageKey) ?? null) : null,
+  );
+  const page = useRef<Page | null>(null);
+  const [loading, setLoadingState] = useState(taken ? taken.loading : !!startInLoadingState);
+  const setLoading = useCallback((next: boolean) => {
+    if (page.current) page.current.loading = next;
+    setLoadingState(next);
+  }, []);
   // Before the frame requests the page, which the commit of a new src starts. Storing the same
-  // cookie again is harmless, so a repeated render does no harm.
-  const cookiesFor = useRef<string | null>(null);
+  // cookie again is harmless, so a repeated render does no harm. A taken page has its cookies.
+  const cookiesFor = useRef<string | null>(taken ? source.uri : null);
   if (cookiesFor.current !== source.uri) {
     cookiesFor.current = source.uri;
     storeCookieHeader(source);
   }
-  const host = useRef<BridgeHost | null>(null);
 
-  useEffect(() => {
-    const element = frame.current;
-    if (!element) return;
-    host.current = installPageBridge(element, () => latest.current, setLoading);
-    return () => host.current?.dispose();
-  }, []);
+  // Before paint: a taken frame never shows outside its new place.
+  useLayoutEffect(() => {
+    const owner: Owner = { props: () => latest.current, setLoading };
+    let held: Page;
+    if (taken) {
+      // Its web view went first after all: this one loads its own.
+      if (!taken.frame.isConnected || (pageKey && pages.get(pageKey) !== taken)) {
+        setTaken(null);
+        return;
+      }
+      (box.current as unknown as MovableElement).moveBefore(taken.frame, null);
+      taken.owner = owner;
+      held = taken;
+    } else {
+      const element = frame.current as HTMLIFrameElement;
+      held = {
+        frame: element,
+        // Served to whichever web view holds the frame by then.
+        host: installPageBridge(
+          element,
+          () => held.owner.props(),
+          (next) => held.owner.setLoading(next),
+        ),
+        owner,
+        loading: !!latest.current.startInLoadingState,
+      };
+    }
+    page.current = held;
+    if (pageKey) pages.set(pageKey, held);
+    return () => {
+      // Taken over: the page lives on in the other web view.
+      if (held.owner !== owner) return;
+      if (pageKey && pages.get(pageKey) === held) pages.delete(pageKey);
+      held.host.dispose();
+    };
+  }, [taken, pageKey, setLoading]);
 
   const firstSource = useRef(true);
   useEffect(() => {
@@ -80,35 +141,40 @@ export const WebView = ((props) => {
       firstSource.current = false;
       return;
     }
-    host.current?.expect(source.uri);
+    const held = page.current;
+    held?.host.expect(source.uri);
+    // A taken frame is not this web view's element: its address is set here.
+    if (held && held.frame !== frame.current) held.frame.src = source.uri;
     if (latest.current.startInLoadingState) setLoading(true);
-  }, [source.uri]);
+  }, [source.uri, setLoading]);
 
   useImperativeHandle(
     ref,
     () => ({
-      injectJavaScript: (script) => host.current?.run(script),
-      goBack: () => host.current?.goBack(),
+      injectJavaScript: (script) => page.current?.host.run(script),
+      goBack: () => page.current?.host.goBack(),
       reload: () => {
         if (latest.current.startInLoadingState) setLoading(true);
-        host.current?.reload();
+        page.current?.host.reload();
       },
     }),
-    [],
+    [setLoading],
   );
 
   // Private mode: a credentialless frame sends no cookies and keeps its storage to itself.
   const privateMode = incognito ? { credentialless: '' } : {};
   return (
-    <View style={[styles.fill, style]}>
-      <iframe
-        ref={frame}
-        src={source.uri}
-        title="web view"
-        sandbox={FRAME_SANDBOX}
-        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-        {...privateMode}
-      />
+    <View ref={box} style={[styles.fill, style]}>
+      {taken ? null : (
+        <iframe
+          ref={frame}
+          src={source.uri}
+          title="web view"
+          sandbox={FRAME_SANDBOX}
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+          {...privateMode}
+        />
+      )}
       {loading && renderLoading ? <View style={styles.cover}>{renderLoading()}</View> : null}
     </View>
   );

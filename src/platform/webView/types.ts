@@ -60,6 +60,12 @@ export type WebViewProps = {
    * requests of the page) and documents of frames inside the page are not reported.
    */
   onHttpError?: (error: HttpLoadError) => void;
+  /**
+   * Where `pageHandOver` holds: a web view that mounts while another with the same key is mounted
+   * takes that one's page over as it stands (its document, history and loading state) instead of
+   * loading its source; the other is left empty. Elsewhere ignored.
+   */
+  pageKey?: string;
   ref?: Ref<WebViewHandle>;
 };
 

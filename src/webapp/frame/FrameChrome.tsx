@@ -22,6 +22,23 @@ type FrameChrome = { drawn: boolean; pageShown: () => void };
 
 const FrameChromeContext = createContext<FrameChrome>({ drawn: true, pageShown: () => undefined });
 
+// True under a frame whose first page was shown before the frame itself (the web build's start):
+// its chrome has no page to wait for.
+const PageShownBeforeContext = createContext(false);
+export const PageShownBeforeProvider = PageShownBeforeContext.Provider;
+
+/** Outside a frame: the web view's signal that its first page has shown goes to `onShown`. */
+export function FramePageShownProvider({
+  onShown,
+  children,
+}: {
+  onShown: () => void;
+  children: ReactNode;
+}) {
+  const value = useMemo(() => ({ drawn: false, pageShown: onShown }), [onShown]);
+  return <FrameChromeContext.Provider value={value}>{children}</FrameChromeContext.Provider>;
+}
+
 /**
  * The frame's chrome (header contents, tab bar, drawer panel) draws after the web view: the first
  * commit then holds little more than the page's frame, so the page starts loading while the
@@ -31,18 +48,21 @@ const FrameChromeContext = createContext<FrameChrome>({ drawn: true, pageShown: 
  */
 export function FrameChromeProvider({
   children,
-  untilPageShown = pageSharesAppThread,
+  untilPageShown: asked = pageSharesAppThread,
 }: {
   children: ReactNode;
   untilPageShown?: boolean;
 }) {
+  const shownBefore = useContext(PageShownBeforeContext);
+  // Decided once: the chrome waits for this frame's first page, or has none to wait for.
+  const [untilPageShown] = useState(asked && !shownBefore);
   const [drawn, setDrawn] = useState(false);
   const draw = useCallback(() => startTransition(() => setDrawn(true)), []);
   // Once the page has had a frame to paint in: the chrome's work starts after the page shows.
-  const asked = useRef(false);
+  const told = useRef(false);
   const pageShown = useCallback(() => {
-    if (asked.current) return;
-    asked.current = true;
+    if (told.current) return;
+    told.current = true;
     requestAnimationFrame(() => setTimeout(draw, 0));
   }, [draw]);
   useEffect(() => {

@@ -23,17 +23,13 @@ export function HighlightingTabBar(props: BottomTabBarProps) {
   useUrlListenerRedraw(listeners);
   const keyboardVisible = useKeyboardVisible();
   const chromeDrawn = useFrameChromeDrawn();
-  const { colors } = useTheme();
 
   const { state, descriptors } = props;
   const focusedRoute = state.routes[state.index];
   const screenStyle = descriptors[focusedRoute.key]?.options.tabBarStyle as StyleProp<ViewStyle>;
   const hiddenByScreen = StyleSheet.flatten(screenStyle)?.display === 'none';
   if (keyboardVisible || hiddenByScreen) return null;
-  if (!chromeDrawn) {
-    const box = { height: TAB_BAR_HEIGHT + props.insets.bottom, backgroundColor: colors.card };
-    return <View style={[styles.placeholder, { borderTopColor: colors.border }, box]} />;
-  }
+  if (!chromeDrawn) return <TabBarPlaceholder bottomInset={props.insets.bottom} />;
 
   const highlighted = highlightedTab(focusedRoute.name as TabName, url);
   const index = Math.max(
@@ -41,6 +37,13 @@ export function HighlightingTabBar(props: BottomTabBarProps) {
     state.routes.findIndex((route) => route.name === highlighted),
   );
   return <BottomTabBar {...props} state={{ ...state, index }} />;
+}
+
+/** The tab bar's box while the chrome has not drawn: its height and colours, nothing more. */
+export function TabBarPlaceholder({ bottomInset }: { bottomInset: number }) {
+  const { colors } = useTheme();
+  const box = { height: TAB_BAR_HEIGHT + bottomInset, backgroundColor: colors.card };
+  return <View style={[styles.placeholder, { borderTopColor: colors.border }, box]} />;
 }
 
 const styles = StyleSheet.create({

@@ -89,6 +89,9 @@ export function WebViewHost({ style, onLoadFailure }: Props) {
     <WebView
       // A new session starts with a fresh page.
       key={token}
+      // The web build's start shows the page before the frame: the frame's web view takes it
+      // over, within the session.
+      pageKey={token}
       ref={registerWebview}
       source={source}
       style={[styles.fill, style]}

@@ -26,11 +26,13 @@ export function storeSessionCookieEarly(token: string): void {
   });
 }
 
-/** Whether the start already stored this token's cookie; asked once, by the first web view. */
-function takeEarlyCookie(token: string | null): boolean {
-  const taken = early;
-  early = null;
-  return token !== null && taken?.token === token && taken.settled;
+/**
+ * Whether the start already stored this token's cookie. Every web view of that session may ask
+ * (the web build's first page changes web views once); another token ends the early entry.
+ */
+function earlyCookieStored(token: string | null): boolean {
+  if (early && early.token !== token) early = null;
+  return token !== null && early?.token === token && early.settled;
 }
 
 /**
@@ -42,7 +44,9 @@ function takeEarlyCookie(token: string | null): boolean {
  * stored it already, the web view loads in its first redraw.
  */
 export function useSessionCookie(token: string | null): boolean {
-  const [ready, setReady] = useState<string | null>(() => (takeEarlyCookie(token) ? token : null));
+  const [ready, setReady] = useState<string | null>(() =>
+    earlyCookieStored(token) ? token : null,
+  );
   useEffect(() => {
     if (!token || ready === token) return;
     let current = true;

@@ -1,0 +1,51 @@
+import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { WebViewHost } from '@/webapp/webAppScreen/WebViewHost';
+
+import { FramePageShownProvider } from './FrameChrome';
+import { HeaderPlaceholder } from './HeaderPlaceholder';
+import { TabBarPlaceholder } from './HighlightingTabBar';
+
+type Props = {
+  /** The first page has loaded, or failed to. */
+  onShown: () => void;
+  /** The first page failed: its web view is gone, and the frame's own loads the page again. */
+  onFailed: () => void;
+};
+
+/**
+ * The web app's page alone, in the place the frame gives it, with the boxes of the header and the
+ * tab bar around it: what a start into the web app draws first where the page runs on the app's
+ * own thread, so the page loads before the frame's navigators render. The frame's web view then
+ * takes the page over as it stands. A failed page is not handed over: the frame's web view loads
+ * it once more and shows the error screen if it fails again.
+ */
+export function StartFrame({ onShown, onFailed }: Props) {
+  const insets = useSafeAreaInsets();
+  const [failed, setFailed] = useState(false);
+  const failedEvent = useEffectEvent(onFailed);
+  useEffect(() => {
+    if (failed) failedEvent();
+  }, [failed]);
+  return (
+    // The navigators' theme, as the frame's own boxes have it.
+    <ThemeProvider value={DefaultTheme}>
+      <View style={[styles.window, { backgroundColor: DefaultTheme.colors.background }]}>
+        <HeaderPlaceholder />
+        <FramePageShownProvider onShown={onShown}>
+          {failed ? (
+            <View style={styles.fill} />
+          ) : (
+            <WebViewHost onLoadFailure={() => setFailed(true)} />
+          )}
+        </FramePageShownProvider>
+        <TabBarPlaceholder bottomInset={insets.bottom} />
+      </View>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({ window: { ...StyleSheet.absoluteFill }, fill: { flex: 1 } });
