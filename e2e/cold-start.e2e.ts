@@ -67,6 +67,35 @@ for (const platform of ['ios', 'android'] satisfies PhoneOS[]) {
 }
 
 test(
+  'a cold start shows the web app page before the frame, which keeps that very page',
+  { timeout: 60_000 },
+  async (t) => {
+    await journey(t, async (session) => {
+      // Every document the web view loads counts itself in the app's window.
+      await session.context.addInitScript(() => {
+        if (window === window.top || location.pathname !== '/team') return;
+        const top = window.top as unknown as { __teamDocuments?: number };
+        top.__teamDocuments = (top.__teamDocuments ?? 0) + 1;
+      });
+      const { page } = await openAppSignedIn(session);
+      await expectWebAppPage(page, '/team');
+      // The frame's chrome follows the page; a loaded-again page would count twice.
+      await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
+      await webAppFrame(page).getByText('Signed in as Olivia Okafor').waitFor({ timeout: 15_000 });
+      assert.equal(
+        await page.evaluate(() => (window as { __teamDocuments?: number }).__teamDocuments),
+        1,
+      );
+      assert.equal(await page.locator('iframe').count(), 1);
+      // The page still talks to the app: its router link moves the highlighted tab.
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await expectWebAppPage(page, '/me');
+      await page.getByRole('tab', { name: 'Profile', selected: true }).waitFor({ timeout: 10_000 });
+    });
+  },
+);
+
+test(
   'a cold start against a failing server says so, never shows the sign-up screens, and carries on after "Try again"',
   { timeout: 90_000 },
   async (t) => {

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 
 import { isSignedIn, useUser } from '@/core/user/UserContext';
 import { iOS13OrAbove } from '@/core/utils/platformFlags';
@@ -106,24 +106,27 @@ function RootStack() {
 // app shows the page first, and the navigators follow once it has shown.
 const pageFirst = pageSharesAppThread && pageHandOver;
 
-/** The start's page alone, then the navigators taking it over, then the navigators alone. */
-type StartStep = 'page' | 'handOver' | 'done';
+/** The start's page alone, or the navigators. */
+type StartStep = 'page' | 'frame';
 
 function usePageFirstStart() {
   const [user] = useUser();
   const [url] = useHandedDownWebAppUrl();
-  const intoWebApp = isSignedIn(user) && !!url;
-  const [step, setStep] = useState<StartStep>(() => (pageFirst && intoWebApp ? 'page' : 'done'));
+  const token = isSignedIn(user) ? (user.token as string) : null;
+  const intoWebApp = token !== null && !!url;
+  const [step, setStep] = useState<StartStep>(() => (pageFirst && intoWebApp ? 'page' : 'frame'));
+  // The session whose first page the navigators took over: their chrome has no page to wait for.
+  const [handedOver, setHandedOver] = useState<string | null>(null);
   // The session or the address went meanwhile: the navigators show what comes instead.
-  const current: StartStep = step === 'page' && !intoWebApp ? 'done' : step;
-  useEffect(() => {
-    if (current !== step) setStep(current);
-  }, [current, step]);
+  if (step === 'page' && !intoWebApp) setStep('frame');
 
-  const handOver = useCallback(
-    () => startTransition(() => setStep((now) => (now === 'page' ? 'handOver' : now))),
-    [],
-  );
+  const handOver = useCallback(() => {
+    if (step !== 'page' || !token) return;
+    startTransition(() => {
+      setHandedOver(token);
+      setStep('frame');
+    });
+  }, [step, token]);
   // A frame for the page to paint in first.
   const shown = useCallback(() => {
     requestAnimationFrame(() => setTimeout(handOver, 0));
@@ -134,14 +137,14 @@ function usePageFirstStart() {
     const timer = setTimeout(handOver, CHROME_WAIT_MS);
     return () => clearTimeout(timer);
   }, [step, handOver]);
-  const done = useCallback(() => setStep('done'), []);
-  return { step: current, shown, done };
-}
-
-/** Mounts last with the navigators: by its layout effect the frame's web view has the page. */
-function HandedOver({ onDone }: { onDone: () => void }) {
-  useLayoutEffect(onDone, [onDone]);
-  return null;
+  // A failed page is not handed over: the frame loads it again.
+  const failed = useCallback(() => setStep('frame'), []);
+  return {
+    step: step === 'page' && intoWebApp ? step : 'frame',
+    pageShownBefore: handedOver !== null && handedOver === token,
+    shown,
+    failed,
+  };
 }
 
 /** The top of the screen hierarchy; its state lives in memory (and, on the web, in the history). */
@@ -156,26 +159,21 @@ export function RootNavigator() {
     notifyNavigationReady();
   }, [reportReady]);
   const start = usePageFirstStart();
+  if (start.step === 'page') return <StartFrame onShown={start.shown} onFailed={start.failed} />;
   return (
-    <>
-      {start.step === 'page' ? null : (
-        <PageShownBeforeProvider value={start.step === 'handOver'}>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            onReady={onReady}
-            onStateChange={(state) => {
-              setOnboarding(state?.routes[state.index]?.name === 'Unauthorized');
-              reporting.onStateChange();
-            }}
-          >
-            <RootStack />
-            <RootReactions />
-            {start.step === 'handOver' ? <HandedOver onDone={start.done} /> : null}
-          </NavigationContainer>
-        </PageShownBeforeProvider>
-      )}
-      {start.step === 'done' ? null : <StartFrame onShown={start.shown} onFailed={start.done} />}
-    </>
+    <PageShownBeforeProvider value={start.pageShownBefore}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        onReady={onReady}
+        onStateChange={(state) => {
+          setOnboarding(state?.routes[state.index]?.name === 'Unauthorized');
+          reporting.onStateChange();
+        }}
+      >
+        <RootStack />
+        <RootReactions />
+      </NavigationContainer>
+    </PageShownBeforeProvider>
   );
 }

@@ -29,6 +29,19 @@ type Page = { frame: HTMLIFrameElement; host: BridgeHost; owner: Owner; loading:
 
 const pages = new Map<string, Page>();
 
+let parked: MovableElement | null = null;
+
+/** Where a page waits out the commit that removes its web view: the window's size, unseen. */
+function parking(): MovableElement {
+  if (!parked) {
+    parked = document.createElement('div') as unknown as MovableElement;
+    (parked as unknown as HTMLElement).style.cssText =
+      'position:fixed;inset:0;visibility:hidden;pointer-events:none;';
+    document.body.appendChild(parked);
+  }
+  return parked;
+}
+
 export type {
   HttpLoadError,
   LoadError,
@@ -130,8 +143,22 @@ export const WebView = ((props) => {
     return () => {
       // Taken over: the page lives on in the other web view.
       if (held.owner !== owner) return;
-      if (pageKey && pages.get(pageKey) === held) pages.delete(pageKey);
-      held.host.dispose();
+      const end = () => {
+        if (pageKey && pages.get(pageKey) === held) pages.delete(pageKey);
+        held.host.dispose();
+      };
+      if (!pageKey || pages.get(pageKey) !== held) {
+        end();
+        return;
+      }
+      // Kept in the document until the commit that removes this web view is over: a web view
+      // of the same key mounting in that commit takes the page over.
+      parking().moveBefore(held.frame, null);
+      queueMicrotask(() => {
+        if (held.owner !== owner) return;
+        end();
+        held.frame.remove();
+      });
     };
   }, [taken, pageKey, setLoading]);
 

@@ -48,4 +48,4 @@ export function StartFrame({ onShown, onFailed }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ window: { ...StyleSheet.absoluteFill }, fill: { flex: 1 } });
+const styles = StyleSheet.create({ window: { flex: 1 }, fill: { flex: 1 } });

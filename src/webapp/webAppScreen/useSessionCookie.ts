@@ -28,7 +28,8 @@ export function storeSessionCookieEarly(token: string): void {
 
 /**
  * Whether the start already stored this token's cookie. Every web view of that session may ask
- * (the web build's first page changes web views once); another token ends the early entry.
+ * (the web build's start hands its page from one web view to the next); another token ends the
+ * early entry, and every session comes with a new token.
  */
 function earlyCookieStored(token: string | null): boolean {
   if (early && early.token !== token) early = null;
