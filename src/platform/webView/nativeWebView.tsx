@@ -46,6 +46,8 @@ export function createNativeWebView({
     onNavigationStateChange,
     onError,
     onHttpError,
+    // A native web view can't take another's page over (and the key may be a session's).
+    pageKey: _pageKey,
     ...props
   }) {
     const inner = useRef<NativeWebView>(null);

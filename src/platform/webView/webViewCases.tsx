@@ -29,9 +29,12 @@ export function describeWebViewBinding(
         incognito={false}
         applicationNameForUserAgent="BriskoMobileApp"
         injectedJavaScript="true;"
+        pageKey="session-token"
       />,
     );
     const props = nativeViewProps(container, 'RNCWebView');
+    // The page key is the web build's alone, and may be a session's token.
+    expect(props).not.toHaveProperty('pageKey');
     expect(props).toMatchObject({
       source: { uri: TEAM },
       applicationNameForUserAgent: 'BriskoMobileApp',
