@@ -7,7 +7,8 @@ import { isSignedIn, useUser } from '@/core/user/UserContext';
 import { iOS13OrAbove } from '@/core/utils/platformFlags';
 import { useNavigationLinking } from '@/platform/navigationLinking';
 import { pageHandOver, pageSharesAppThread } from '@/platform/webView';
-import { CHROME_WAIT_MS, PageShownBeforeProvider } from '@/webapp/frame/FrameChrome';
+import { CHROME_WAIT_MS, PageBeforeFrameProvider } from '@/webapp/frame/FrameChrome';
+import type { PageBeforeFrame } from '@/webapp/frame/FrameChrome';
 import { StartFrame } from '@/webapp/frame/StartFrame';
 import { useHandedDownWebAppUrl, useWebAppUrlActions } from '@/webapp/url/WebAppUrlContext';
 
@@ -106,42 +107,50 @@ function RootStack() {
 // app shows the page first, and the navigators follow once it has shown.
 const pageFirst = pageSharesAppThread && pageHandOver;
 
-/** The start's page alone, or the navigators. */
-type StartStep = 'page' | 'frame';
+/**
+ * The start's page alone, or the navigators; with what came of the page shown before them, for
+ * the session it was shown in.
+ */
+type Start =
+  { step: 'page' } | { step: 'frame'; before?: { token: string; outcome: PageBeforeFrame } };
 
 function usePageFirstStart() {
   const [user] = useUser();
   const [url] = useHandedDownWebAppUrl();
   const token = isSignedIn(user) ? (user.token as string) : null;
   const intoWebApp = token !== null && !!url;
-  const [step, setStep] = useState<StartStep>(() => (pageFirst && intoWebApp ? 'page' : 'frame'));
-  // The session whose first page the navigators took over: their chrome has no page to wait for.
-  const [handedOver, setHandedOver] = useState<string | null>(null);
+  const [start, setStart] = useState<Start>(() => ({
+    step: pageFirst && intoWebApp ? 'page' : 'frame',
+  }));
   // The session or the address went meanwhile: the navigators show what comes instead.
-  if (step === 'page' && !intoWebApp) setStep('frame');
+  if (start.step === 'page' && !intoWebApp) setStart({ step: 'frame' });
 
-  const handOver = useCallback(() => {
-    if (step !== 'page' || !token) return;
-    startTransition(() => {
-      setHandedOver(token);
-      setStep('frame');
-    });
-  }, [step, token]);
+  const leavePage = useCallback(
+    (outcome: PageBeforeFrame) => {
+      if (!token) return;
+      setStart((now) =>
+        now.step === 'page' ? { step: 'frame', before: { token, outcome } } : now,
+      );
+    },
+    [token],
+  );
+  const handOver = useCallback(() => startTransition(() => leavePage('handedOver')), [leavePage]);
   // A frame for the page to paint in first.
   const shown = useCallback(() => {
     requestAnimationFrame(() => setTimeout(handOver, 0));
   }, [handOver]);
   // A page that never finishes still gets its frame by then.
   useEffect(() => {
-    if (step !== 'page') return;
+    if (start.step !== 'page') return;
     const timer = setTimeout(handOver, CHROME_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [step, handOver]);
-  // A failed page is not handed over: the frame loads it again.
-  const failed = useCallback(() => setStep('frame'), []);
+  }, [start.step, handOver]);
+  // A failed page is not handed over: the frame shows the error screen in its place.
+  const failed = useCallback(() => leavePage('failed'), [leavePage]);
+  const before = start.step === 'frame' ? start.before : undefined;
   return {
-    step: step === 'page' && intoWebApp ? step : 'frame',
-    pageShownBefore: handedOver !== null && handedOver === token,
+    step: start.step === 'page' && intoWebApp ? 'page' : 'frame',
+    pageBeforeFrame: before && before.token === token ? before.outcome : 'none',
     shown,
     failed,
   };
@@ -161,7 +170,7 @@ export function RootNavigator() {
   const start = usePageFirstStart();
   if (start.step === 'page') return <StartFrame onShown={start.shown} onFailed={start.failed} />;
   return (
-    <PageShownBeforeProvider value={start.pageShownBefore}>
+    <PageBeforeFrameProvider value={start.pageBeforeFrame}>
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
@@ -174,6 +183,6 @@ export function RootNavigator() {
         <RootStack />
         <RootReactions />
       </NavigationContainer>
-    </PageShownBeforeProvider>
+    </PageBeforeFrameProvider>
   );
 }

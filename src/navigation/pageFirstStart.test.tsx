@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { ENDPOINT } from '@/core/config';
@@ -91,20 +91,30 @@ describe('a start into the web app where the page shares the app thread', () => 
     expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
   });
 
-  it('lets the frame load a failed page once more, and shows the error screen when that fails', async () => {
-    await start();
-    const first = fakeWebView.current();
-    await act(async () => first.failLoad());
-    await wait(FRAME_MS);
-    expect(getCurrentRoute()[0]).toBe('Main');
-    const second = fakeWebView.current();
-    expect(second).not.toBe(first);
-    expect(first.alive).toBe(false);
-    expect(second.loads).toHaveLength(1);
+  it.each([
+    ['fails to load', () => fakeWebView.current().failLoad()],
+    ['answers with an error status', () => fakeWebView.current().failHttp(500)],
+  ])(
+    'shows the error screen in the frame when the page %s, and "Try again" loads it',
+    async (_, fail) => {
+      await start();
+      const first = fakeWebView.current();
+      await act(async () => fail());
+      await wait(FRAME_MS);
+      expect(getCurrentRoute()[0]).toBe('Main');
+      expect(screen.getByText('Whoops, something went wrong.')).toBeTruthy();
+      // The failed page is not handed over, nor loaded again behind the person's back.
+      expect(first.alive).toBe(false);
+      expect(webViews()).toHaveLength(0);
+      // The frame is there around it: its tabs, and the drawer's way out.
+      expect(tabs()).toHaveLength(3);
 
-    await act(async () => second.failLoad());
-    expect(await screen.findByText('Try again')).toBeTruthy();
-  });
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      const second = fakeWebView.current();
+      expect(second).not.toBe(first);
+      expect(second.loads).toEqual([expect.objectContaining({ uri: TEAM })]);
+    },
+  );
 
   it('shows the onboarding when the session ends before the page has shown', async () => {
     const app = await start();

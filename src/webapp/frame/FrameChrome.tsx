@@ -22,10 +22,20 @@ type FrameChrome = { drawn: boolean; pageShown: () => void };
 
 const FrameChromeContext = createContext<FrameChrome>({ drawn: true, pageShown: () => undefined });
 
-// True under a frame whose first page was shown before the frame itself (the web build's start):
-// its chrome has no page to wait for.
-const PageShownBeforeContext = createContext(false);
-export const PageShownBeforeProvider = PageShownBeforeContext.Provider;
+/**
+ * What came of the page shown before the frame (the web build's start): none, handed over to the
+ * frame's web view (loaded, or still loading after the longest wait), or failed. Either way the
+ * frame's chrome has no page left to wait for.
+ */
+export type PageBeforeFrame = 'none' | 'handedOver' | 'failed';
+
+const PageBeforeFrameContext = createContext<PageBeforeFrame>('none');
+export const PageBeforeFrameProvider = PageBeforeFrameContext.Provider;
+
+/** For the frame's first showing: what came of the page shown before it. */
+export function usePageBeforeFrame(): PageBeforeFrame {
+  return useContext(PageBeforeFrameContext);
+}
 
 /** Outside a frame: the web view's signal that its first page has shown goes to `onShown`. */
 export function FramePageShownProvider({
@@ -53,9 +63,9 @@ export function FrameChromeProvider({
   children: ReactNode;
   untilPageShown?: boolean;
 }) {
-  const shownBefore = useContext(PageShownBeforeContext);
+  const before = usePageBeforeFrame();
   // Decided once: the chrome waits for this frame's first page, or has none to wait for.
-  const [untilPageShown] = useState(asked && !shownBefore);
+  const [untilPageShown] = useState(asked && before === 'none');
   const [drawn, setDrawn] = useState(false);
   const draw = useCallback(() => startTransition(() => setDrawn(true)), []);
   // Once the page has had a frame to paint in: the chrome's work starts after the page shows.

@@ -12,7 +12,7 @@ import { TabBarPlaceholder } from './HighlightingTabBar';
 type Props = {
   /** The first page has loaded, or failed to. */
   onShown: () => void;
-  /** The first page failed: its web view is gone, and the frame's own loads the page again. */
+  /** The first page failed: its web view is gone, and the frame shows the error screen. */
   onFailed: () => void;
 };
 
@@ -20,8 +20,8 @@ type Props = {
  * The web app's page alone, in the place the frame gives it, with the boxes of the header and the
  * tab bar around it: what a start into the web app draws first where the page runs on the app's
  * own thread, so the page loads before the frame's navigators render. The frame's web view then
- * takes the page over as it stands. A failed page is not handed over: the frame's web view loads
- * it once more and shows the error screen if it fails again.
+ * takes the page over as it stands. A failed page is not handed over: the frame shows the error
+ * screen in its place, whose "Try again" loads it afresh.
  */
 export function StartFrame({ onShown, onFailed }: Props) {
   const insets = useSafeAreaInsets();

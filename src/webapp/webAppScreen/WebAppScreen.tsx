@@ -4,6 +4,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { TabParamList } from '@/navigation/types';
 import { useWebAppTabSyncTrigger } from '@/sync/triggers';
 import { WEB_APP } from '@/core/config';
+import { usePageBeforeFrame } from '@/webapp/frame/FrameChrome';
 import { useWebAppUrlActions } from '@/webapp/url/WebAppUrlContext';
 
 import { ErrorScreen } from './ErrorScreen';
@@ -20,7 +21,8 @@ function TabBarOnPages({ navigation }: Pick<Props, 'navigation'>) {
 
 /** The home tab: the service's web app, or the error screen after a failed page load. */
 export function WebAppScreen({ navigation }: Props) {
-  const [error, setError] = useState(false);
+  // The start's first page may have failed before the frame was there to show it.
+  const [error, setError] = useState(usePageBeforeFrame() === 'failed');
   const { setUrl } = useWebAppUrlActions();
 
   useWebAppTabSyncTrigger();
