@@ -113,7 +113,7 @@ function createInstance(props: WebViewProps) {
 
 export const WebView = ((props) => {
   // As the web build's: a web view mounting while another of its page key is shown takes that
-  // one's page over, unloaded, when handing over is on.
+  // one's page over, not loaded again (the app shows two at once only where handing over is on).
   const [instance] = useState(() => {
     const live = props.pageKey
       ? instances.find((i) => i.alive && i.props.pageKey === props.pageKey)
