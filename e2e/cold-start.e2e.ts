@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  BASE_URL,
   expectText,
   expectWebAppPage,
   journey,
@@ -91,6 +92,32 @@ test(
       await page.getByRole('tab', { name: 'Profile' }).click();
       await expectWebAppPage(page, '/me');
       await page.getByRole('tab', { name: 'Profile', selected: true }).waitFor({ timeout: 10_000 });
+    });
+  },
+);
+
+test(
+  'a cold start whose first page is slow shows the frame after a second, and the page in it once it comes',
+  { timeout: 60_000 },
+  async (t) => {
+    await journey(t, async (session) => {
+      const { page } = session;
+      let documents = 0;
+      let answered = false;
+      await page.route(`${BASE_URL}/team*`, async (route) => {
+        if (route.request().resourceType() !== 'document') return route.fallback();
+        documents += 1;
+        await new Promise((resolve) => setTimeout(resolve, 3000));
+        answered = true;
+        return route.fallback();
+      });
+      await openAppSignedIn(session);
+      // The frame takes the page over while it still loads.
+      await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
+      assert.equal(answered, false);
+      await expectWebAppPage(page, '/team');
+      await webAppFrame(page).getByText('Signed in as Olivia Okafor').waitFor({ timeout: 15_000 });
+      assert.equal(documents, 1);
     });
   },
 );
