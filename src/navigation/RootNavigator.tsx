@@ -1,14 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { isSignedIn, useUser } from '@/core/user/UserContext';
 import { iOS13OrAbove } from '@/core/utils/platformFlags';
 import { useNavigationLinking } from '@/platform/navigationLinking';
-import { pageHandOver, pageSharesAppThread } from '@/platform/webView';
-import { CHROME_WAIT_MS, PageBeforeFrameProvider } from '@/webapp/frame/FrameChrome';
-import type { PageBeforeFrame } from '@/webapp/frame/FrameChrome';
+import { PageBeforeFrameProvider } from '@/webapp/frame/FrameChrome';
 import { StartFrame } from '@/webapp/frame/StartFrame';
 import { useHandedDownWebAppUrl, useWebAppUrlActions } from '@/webapp/url/WebAppUrlContext';
 
@@ -25,6 +23,7 @@ import {
 } from './navigationRef';
 import type { RootStackParamList } from './types';
 import { useDeepLinkRouting } from './useDeepLinkRouting';
+import { usePageFirstStart } from './usePageFirstStart';
 import { useScreenViewReporting } from './useScreenViewReporting';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -100,60 +99,6 @@ function RootStack() {
       <Stack.Screen name="SyncHistory" component={SyncHistoryScreen} options={logoHeader} />
     </Stack.Navigator>
   );
-}
-
-// Where the page runs on the app's own thread and a web view can take another's page over (the
-// web build), the navigators' first redraw would hold the first page up: a start into the web
-// app shows the page first, and the navigators follow once it has shown.
-const pageFirst = pageSharesAppThread && pageHandOver;
-
-/**
- * The start's page alone, or the navigators; with what came of the page shown before them, for
- * the session it was shown in.
- */
-type Start =
-  { step: 'page' } | { step: 'frame'; before?: { token: string; outcome: PageBeforeFrame } };
-
-function usePageFirstStart() {
-  const [user] = useUser();
-  const [url] = useHandedDownWebAppUrl();
-  const token = isSignedIn(user) ? (user.token as string) : null;
-  const intoWebApp = token !== null && !!url;
-  const [start, setStart] = useState<Start>(() => ({
-    step: pageFirst && intoWebApp ? 'page' : 'frame',
-  }));
-  // The session or the address went meanwhile: the navigators show what comes instead.
-  if (start.step === 'page' && !intoWebApp) setStart({ step: 'frame' });
-
-  const leavePage = useCallback(
-    (outcome: PageBeforeFrame) => {
-      if (!token) return;
-      setStart((now) =>
-        now.step === 'page' ? { step: 'frame', before: { token, outcome } } : now,
-      );
-    },
-    [token],
-  );
-  const handOver = useCallback(() => startTransition(() => leavePage('handedOver')), [leavePage]);
-  // A frame for the page to paint in first.
-  const shown = useCallback(() => {
-    requestAnimationFrame(() => setTimeout(handOver, 0));
-  }, [handOver]);
-  // A page that never finishes still gets its frame by then.
-  useEffect(() => {
-    if (start.step !== 'page') return;
-    const timer = setTimeout(handOver, CHROME_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [start.step, handOver]);
-  // A failed page is not handed over: the frame shows the error screen in its place.
-  const failed = useCallback(() => leavePage('failed'), [leavePage]);
-  const before = start.step === 'frame' ? start.before : undefined;
-  return {
-    step: start.step === 'page' && intoWebApp ? 'page' : 'frame',
-    pageBeforeFrame: before && before.token === token ? before.outcome : 'none',
-    shown,
-    failed,
-  };
 }
 
 /** The top of the screen hierarchy; its state lives in memory (and, on the web, in the history). */
