@@ -107,7 +107,7 @@ test(
       await page.route(`${BASE_URL}/team*`, async (route) => {
         if (route.request().resourceType() !== 'document') return route.fallback();
         documents += 1;
-        await new Promise((resolve) => setTimeout(resolve, 3000));
+        await new Promise((resolve) => setTimeout(resolve, 5000));
         answered = true;
         return route.fallback();
       });
