@@ -1,5 +1,4 @@
 import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +11,7 @@ import { TabBarPlaceholder } from './HighlightingTabBar';
 type Props = {
   /** The first page has loaded, or failed to. */
   onShown: () => void;
-  /** The first page failed: its web view is gone, and the frame shows the error screen. */
+  /** The first page failed: the frame comes with its error screen, not with this page. */
   onFailed: () => void;
 };
 
@@ -25,22 +24,13 @@ type Props = {
  */
 export function StartFrame({ onShown, onFailed }: Props) {
   const insets = useSafeAreaInsets();
-  const [failed, setFailed] = useState(false);
-  const failedEvent = useEffectEvent(onFailed);
-  useEffect(() => {
-    if (failed) failedEvent();
-  }, [failed]);
   return (
     // The navigators' theme, as the frame's own boxes have it.
     <ThemeProvider value={DefaultTheme}>
       <View style={[styles.window, { backgroundColor: DefaultTheme.colors.background }]}>
         <HeaderPlaceholder />
         <FramePageShownProvider onShown={onShown}>
-          {failed ? (
-            <View style={styles.fill} />
-          ) : (
-            <WebViewHost onLoadFailure={() => setFailed(true)} />
-          )}
+          <WebViewHost onLoadFailure={onFailed} />
         </FramePageShownProvider>
         <TabBarPlaceholder bottomInset={insets.bottom} />
       </View>
@@ -48,4 +38,4 @@ export function StartFrame({ onShown, onFailed }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ window: { flex: 1 }, fill: { flex: 1 } });
+const styles = StyleSheet.create({ window: { flex: 1 } });
