@@ -47,6 +47,9 @@ export const MessageList = forwardRef<FlatList<ChatMessage>, Props>(function Mes
       keyboardDismissMode="interactive"
       style={styles.list}
       contentContainerStyle={styles.content}
+      // A conversation longer than the screen scrolls: a keyboard reaches it only as a focus stop.
+      focusable
+      testID="chat-messages"
     />
   );
 });

@@ -181,8 +181,16 @@ describe('the conversation for assistive tech', () => {
     expect(within(conversation).getAllByRole('button')).toEqual([
       within(conversation).getByRole('button', { name: 'Send' }),
     ]);
+    // Nothing between a message and its list takes a press or the focus (the list itself is a
+    // focus stop for scrolling by keyboard).
+    const messages = screen.getByTestId('chat-messages');
+    expect(messages.props.focusable).toBe(true);
     for (const text of ['Mine', 'Theirs', 'Beep']) {
-      for (let at: TestInstance | null = screen.getByText(text); at; at = at.parent) {
+      for (
+        let at: TestInstance | null = screen.getByText(text);
+        at && at !== messages;
+        at = at.parent
+      ) {
         expect(at.props.onPress ?? at.props.onClick).toBeUndefined();
         expect(at.props.focusable).not.toBe(true);
       }
