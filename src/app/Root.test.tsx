@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ENDPOINT } from '@/core/config';
-import { PERSON_WAIT_MS, getDefaultHeaders } from '@/core/http/client';
+import { PERSON_WAIT_MS, getDefaultHeaders, httpClient } from '@/core/http/client';
 import { HttpError } from '@/core/http/HttpError';
 import { REJECTED_MESSAGE, REJECTED_TITLE } from '@/core/session/sessionStore';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -499,6 +499,26 @@ describe('a session the server no longer accepts', () => {
     await waitFor(() => expect(app.rootRoutes()).toEqual(['Unauthorized']));
     expect(fakeAlert.last()?.title).toBe(REJECTED_TITLE);
     expect(fakeSecureStore.items.has('brisko_token')).toBe(false);
+    expect(seen.url).toBe('');
+  });
+
+  it('on any request of a screen signs out once, whatever else is refused with it', async () => {
+    const FEED = ENDPOINT + '/mobile_api/feed';
+    fakeHttp.on('GET', FEED, { status: 401, json: { message: 'Sign in first' } });
+    const app = await renderRoot({ token: TOKEN });
+    await app.answerAppQuery(OK_USER);
+    await waitFor(() => expect(app.rootRoutes()).toEqual(['Main']));
+    fakeAlert.alerts.length = 0;
+
+    await act(async () => {
+      await Promise.all([1, 2].map(() => httpClient.get(FEED).catch(() => null)));
+    });
+    await waitFor(() => expect(app.rootRoutes()).toEqual(['Unauthorized']));
+    expect(fakeAlert.alerts).toEqual([
+      expect.objectContaining({ title: REJECTED_TITLE, message: REJECTED_MESSAGE }),
+    ]);
+    expect(fakeSecureStore.items.has('brisko_token')).toBe(false);
+    expect(getDefaultHeaders()).toEqual({});
     expect(seen.url).toBe('');
   });
 

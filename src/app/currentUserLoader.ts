@@ -4,7 +4,7 @@ import type { IEnvironment, Subscription } from 'relay-runtime';
 import type { AppQuery as AppQueryType } from '@/__generated__/AppQuery.graphql';
 import { HttpError } from '@/core/http/HttpError';
 import { describe, logger } from '@/core/log';
-import { backgroundQuery, hasGraphQLError } from '@/core/relay/fetchQuery';
+import { backgroundQuery, hasGraphQLError, UNAUTHENTICATED } from '@/core/relay/fetchQuery';
 import type { AppUser, LoadPurpose, SessionEvent } from '@/core/session/sessionMachine';
 import { tokenStore } from '@/core/session/tokenStore';
 
@@ -17,7 +17,7 @@ export const START_GIVE_UP_MS = 15_000;
 /** The server no longer accepts the session: a 401, or its "sign in first" GraphQL error. */
 export function isRejectedSession(failure: unknown): boolean {
   if (failure instanceof HttpError && failure.status === 401) return true;
-  return hasGraphQLError(failure, 'UNAUTHENTICATED');
+  return hasGraphQLError(failure, UNAUTHENTICATED);
 }
 
 function sameValue(a: unknown, b: unknown): boolean {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useRelayEnvironment } from 'react-relay/hooks';
 
+import { onSessionRejected } from '@/core/http/client';
 import { describe, logger } from '@/core/log';
 import { useSessionState } from '@/core/session/SessionContext';
 import type { SessionState } from '@/core/session/sessionMachine';
@@ -72,6 +73,12 @@ export function useSessionRoot(
       loader.dispose();
     };
   }, [store, loader]);
+
+  // Any request the service answers with a refusal of this session signs the person out.
+  useEffect(
+    () => onSessionRejected(() => store.dispatch({ type: 'signOut', reason: 'rejected' })),
+    [store],
+  );
 
   useEffect(() => store.dispatch({ type: 'urlSeen', url }), [store, url]);
 

@@ -3,7 +3,8 @@ import { attach, registerDeviceToken } from '@/core/session/rest';
 import { clearSessionHeader, setSessionHeader } from '@/core/session/sessionHeader';
 import { fakeHttp } from '@/platform/http/fake';
 
-import { httpClient, PERSON_WAIT_MS } from './client';
+import { httpClient, onSessionRejected, PERSON_WAIT_MS } from './client';
+import type { RequestOptions } from './client';
 import { HttpError } from './HttpError';
 
 function cookieOf(index = 0): string | undefined {
@@ -134,5 +135,77 @@ describe('the time bound on a request a person waits on', () => {
     expect(fakeHttp.requests[0].signal).toBeUndefined();
     answer({ json: [] });
     await expect(outcome).resolves.toMatchObject({ data: [] });
+  });
+});
+
+describe('a refusal of the session', () => {
+  const USER = ENDPOINT + '/mobile_api/user';
+  let heard = 0;
+  let stop: () => void;
+  beforeEach(() => {
+    heard = 0;
+    stop = onSessionRejected(() => heard++);
+    setSessionHeader('tok');
+  });
+  afterEach(() => stop());
+
+  const ask = (options: RequestOptions = {}) => httpClient.get(USER, options).catch(() => null);
+
+  it.each<[string, number, { status: number; json?: unknown }, RequestOptions]>([
+    ['a 401 to the session', 1, { status: 401 }, {}],
+    ['a 403', 0, { status: 403 }, {}],
+    ['a 500', 0, { status: 500 }, {}],
+    ['a 401 to a call sent without the session', 0, { status: 401 }, { session: false }],
+    [
+      'a 401 to a call that sent a cookie of its own',
+      0,
+      { status: 401 },
+      { headers: { Cookie: 'bktoken=other' } },
+    ],
+    [
+      'a 200 the caller reads as a refusal',
+      1,
+      { status: 200, json: { errors: ['no'] } },
+      { refusesSession: (data) => !!(data as { errors?: unknown }).errors },
+    ],
+    [
+      'a 200 the caller reads as fine',
+      0,
+      { status: 200, json: {} },
+      { refusesSession: (data) => !!(data as { errors?: unknown }).errors },
+    ],
+  ])('%s is heard %d time(s)', async (_, times, reply, options) => {
+    fakeHttp.once('GET', USER, reply);
+    await ask(options);
+    expect(heard).toBe(times);
+  });
+
+  it('still fails the call itself', async () => {
+    fakeHttp.once('GET', USER, { status: 401 });
+    await expect(httpClient.get(USER)).rejects.toMatchObject({ status: 401 });
+  });
+
+  it('says nothing of a later session, nor of none', async () => {
+    let answer!: (reply: { status: number }) => void;
+    fakeHttp.once('GET', USER, () => new Promise((resolve) => (answer = resolve)));
+    const older = ask();
+    setSessionHeader('renewed');
+    answer({ status: 401 });
+    await older;
+
+    fakeHttp.once('GET', USER, () => new Promise((resolve) => (answer = resolve)));
+    const beforeSignOut = ask();
+    clearSessionHeader();
+    answer({ status: 401 });
+    await beforeSignOut;
+
+    expect(heard).toBe(0);
+  });
+
+  it('is no longer heard once the listener stops', async () => {
+    stop();
+    fakeHttp.once('GET', USER, { status: 401 });
+    await ask();
+    expect(heard).toBe(0);
   });
 });

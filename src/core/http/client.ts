@@ -17,6 +17,8 @@ export type RequestOptions = {
    * PERSON_WAIT_MS with a "timeout" failure. "background": polls and syncs keep their own rules.
    */
   wait?: RequestWait;
+  /** Whether an answer that is not a 401 still says the service refused the session. */
+  refusesSession?: (data: unknown) => boolean;
 };
 
 export type RequestWait = 'person' | 'background';
@@ -48,8 +50,31 @@ export function sessionCookieHeader(token: string): Headers {
   return { Cookie: 'bktoken=' + token + ';' };
 }
 
+function headerOf(headers: Headers, name: string): string | undefined {
+  const key = Object.keys(headers).find((each) => each.toLowerCase() === name.toLowerCase());
+  return key === undefined ? undefined : headers[key];
+}
+
 function hasHeader(headers: Headers, name: string): boolean {
-  return Object.keys(headers).some((key) => key.toLowerCase() === name.toLowerCase());
+  return headerOf(headers, name) !== undefined;
+}
+
+const rejectionListeners = new Set<() => void>();
+
+/**
+ * `listener` hears of every answer that refuses the session the default header carried, while
+ * that header is still the client's (an answer to an older session says nothing about this one).
+ */
+export function onSessionRejected(listener: () => void): () => void {
+  rejectionListeners.add(listener);
+  return () => {
+    rejectionListeners.delete(listener);
+  };
+}
+
+function sessionRejected(sentCookie: string | undefined): void {
+  if (sentCookie === undefined || sentCookie !== headerOf(defaultHeaders, 'cookie')) return;
+  for (const listener of [...rejectionListeners]) listener();
 }
 
 function mergeHeaders(url: string, own: Headers, session: boolean): Headers {
@@ -85,7 +110,10 @@ export async function request<T = unknown>(
   url: string,
   options: RequestOptions = {},
 ): Promise<HttpResult<T>> {
-  const headers = mergeHeaders(url, options.headers ?? {}, options.session ?? true);
+  const own = options.headers ?? {};
+  const headers = mergeHeaders(url, own, options.session ?? true);
+  // The session this request speaks for: the default cookie, unless the call sent its own.
+  const sentCookie = hasHeader(own, 'cookie') ? undefined : headerOf(headers, 'cookie');
   const body = encodeBody(options.body, headers);
   // The platform's own stack may wait for ever (Android's has no time limit by default).
   const bound = (options.wait ?? 'person') === 'person' ? new AbortController() : undefined;
@@ -113,6 +141,7 @@ export async function request<T = unknown>(
     clearTimeout(timer);
   }
   const data = parse(response.text);
+  if (response.status === 401 || options.refusesSession?.(data)) sessionRejected(sentCookie);
   if (response.status < 200 || response.status > 299) {
     throw new HttpError('status', method, url, response.status, data);
   }

@@ -29,7 +29,11 @@ export async function fetchQuery(
   const { data } = await httpClient.post<unknown>(
     ENDPOINT + '/graphql',
     { query: operation.text, variables },
-    { headers: { 'Content-Type': 'application/json' }, wait: waitOf(cacheConfig) },
+    {
+      headers: { 'Content-Type': 'application/json' },
+      wait: waitOf(cacheConfig),
+      refusesSession: (answer) => hasGraphQLError(errorsOf(answer), UNAUTHENTICATED),
+    },
   );
   if (!data || typeof data !== 'object') {
     throw new Error('POST /graphql answered without a JSON object');
@@ -37,6 +41,13 @@ export async function fetchQuery(
   const errors = (data as { errors?: unknown }).errors;
   if (Array.isArray(errors) && errors.length > 0) throw errors as GraphQLErrorItem[];
   return data as GraphQLResponse;
+}
+
+/** The server's "sign in first" error: the session it was sent with is no longer accepted. */
+export const UNAUTHENTICATED = 'UNAUTHENTICATED';
+
+function errorsOf(answer: unknown): unknown {
+  return answer && typeof answer === 'object' ? (answer as { errors?: unknown }).errors : undefined;
 }
 
 /** The server's `errors` list carried by a failure, or [] for any other failure. */

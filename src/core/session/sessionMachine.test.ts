@@ -215,6 +215,38 @@ it.each<[string, SessionState, SessionEvent, SessionPhase, number, object[]]>([
     4,
     END,
   ],
+  [
+    'onboarded, a request refused',
+    onboarded,
+    { type: 'signOut', reason: 'rejected' },
+    { kind: 'signedOut', reason: 'rejected' },
+    4,
+    [...END, { type: 'noteRejected' }],
+  ],
+  [
+    'signed out already, a request refused',
+    at({ kind: 'signedOut', reason: 'rejected' }),
+    { type: 'signOut', reason: 'rejected' },
+    { kind: 'signedOut', reason: 'rejected' },
+    3,
+    [],
+  ],
+  [
+    'restoring, a request refused',
+    restoring,
+    { type: 'signOut', reason: 'rejected' },
+    restoring.phase,
+    3,
+    [],
+  ],
+  [
+    'a lost user (session still stored), a request refused',
+    at({ kind: 'signedOut', reason: 'userLost' }),
+    { type: 'signOut', reason: 'rejected' },
+    { kind: 'signedOut', reason: 'rejected' },
+    4,
+    [...END, { type: 'noteRejected' }],
+  ],
 ])('%s', (_, state, event, phase, session, effects) => {
   const result = transition(state, event);
   expect(result.state.phase).toEqual(phase);

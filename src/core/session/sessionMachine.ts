@@ -91,6 +91,9 @@ function tokenOf(phase: SessionPhase): string | undefined {
     : undefined;
 }
 
+const isUserLost = (phase: SessionPhase) =>
+  phase.kind === 'signedOut' && phase.reason === 'userLost';
+
 const unchanged = (state: SessionState): Transition => ({ state, effects: [] });
 
 function signedOut(state: SessionState, reason: 'signedOut' | 'rejected'): Transition {
@@ -201,6 +204,11 @@ export function transition(state: SessionState, event: SessionEvent): Transition
       };
     }
     case 'signOut':
+      // A refusal heard after the session has ended is news of nothing; a lost user's session
+      // is still stored, so its refusal ends it.
+      if (event.reason === 'rejected' && tokenOf(phase) === undefined && !isUserLost(phase)) {
+        return unchanged(state);
+      }
       return signedOut(state, event.reason);
     case 'retry':
       if (phase.kind !== 'startFailed') return unchanged(state);
