@@ -3,6 +3,7 @@ import type { IntercomType, UserAttributes } from '@intercom/intercom-react-nati
 import { reportNotConfigured } from '@/platform/serviceStatus';
 
 import { intercomConfigured } from './configured';
+import { inTurn, loginIdentified } from './login';
 import type { CustomerMessaging, CustomerRecord } from './types';
 
 export type { CustomerCompany, CustomerMessaging, CustomerRecord } from './types';
@@ -42,8 +43,8 @@ async function withIntercom(call: (lib: IntercomLibrary, sdk: IntercomType) => P
 export const customerMessaging = {
   isConfigured: intercomConfigured,
   loginIdentifiedUser: (userId) =>
-    withIntercom((_, sdk) => sdk.loginUserWithUserAttributes({ userId })),
-  loginUnidentifiedUser: () => withIntercom((_, sdk) => sdk.loginUnidentifiedUser()),
+    inTurn(() => withIntercom((_, sdk) => loginIdentified(sdk, userId))),
+  loginUnidentifiedUser: () => inTurn(() => withIntercom((_, sdk) => sdk.loginUnidentifiedUser())),
   updateUser: (record) => withIntercom((_, sdk) => sdk.updateUser(toAttributes(record))),
   presentCarousel: (carouselId) =>
     withIntercom((lib, sdk) =>
@@ -53,5 +54,5 @@ export const customerMessaging = {
   presentHelpCenter: () => withIntercom((lib, sdk) => sdk.presentSpace(lib.Space.helpCenter)),
   // The current SDK takes over a tapped Intercom push natively; nothing is left for the app to do.
   handlePushMessage: async () => undefined,
-  logout: () => withIntercom((_, sdk) => sdk.logout()),
+  logout: () => inTurn(() => withIntercom((_, sdk) => sdk.logout())),
 } satisfies CustomerMessaging;
