@@ -51,6 +51,34 @@ test(
 );
 
 test(
+  'a session the service stops accepting while the person is in the app signs out from any screen',
+  { timeout: 120_000 },
+  async (t) => {
+    await journey(t, async (session) => {
+      const { page } = await openAppSignedIn(session);
+      await expectWebAppPage(page, '/team');
+      // The service refuses the session from now on; the chat's feed is the first to hear it.
+      await page.route('**/api/user/feed', (route) =>
+        route.fulfill({
+          status: 401,
+          contentType: 'application/json',
+          body: JSON.stringify({ errors: [{ code: 'UNAUTHENTICATED', title: 'Sign in first' }] }),
+        }),
+      );
+      await page.getByRole('tab', { name: 'Chat' }).click();
+      await expectText(page, 'Looks like your session has expired. Please sign in again.', 30_000);
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expectText(page, 'Welcome!');
+      assert.equal(await page.getByText("The chat couldn't be loaded.").count(), 0);
+      assert.equal(
+        await page.evaluate((key) => localStorage.getItem(key), TOKEN_STORAGE_KEY),
+        null,
+      );
+    });
+  },
+);
+
+test(
   "with the answer to the web app address's query held 20 s, the person stays in the web app",
   { timeout: 120_000 },
   async (t) => {
