@@ -1,4 +1,5 @@
 import { ENDPOINT } from '@/core/config';
+import { HttpError } from '@/core/http/HttpError';
 import { fakeHttp } from '@/platform/http/fake';
 
 import { postMeasurements } from './postMeasurements';
@@ -39,6 +40,37 @@ describe("both engines' post of their days", () => {
     await postMeasurements('tok-1', 'ios', []);
 
     expect(fakeHttp.requests[0].body).toBe('{"measurements":[],"provider":"ios"}');
+  });
+
+  it('gives up after a minute without an answer, as a request that timed out', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fakeHttp.on('POST', POST, () => new Promise(() => undefined));
+      let failure: unknown;
+      postMeasurements('tok-1', 'ios', []).catch((caught: unknown) => (failure = caught));
+
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(failure).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+
+      expect(failure).toBeInstanceOf(HttpError);
+      expect(failure).toMatchObject({ kind: 'timeout', path: '/mobile_api/post_measurements' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('leaves no timer behind once the server has answered', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fakeHttp.on('POST', POST, { json: {} });
+
+      await postMeasurements('tok-1', 'google', []);
+
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fails when the server refuses it', async () => {

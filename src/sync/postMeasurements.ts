@@ -6,7 +6,8 @@ export type MeasurementsProvider = 'ios' | 'google';
 
 /**
  * POST /mobile_api/post_measurements, the one way both engines deliver their days, with the
- * session the run started with. A refused post rejects, so the run records nothing as delivered.
+ * session the run started with. A refused or unanswered post rejects, so the run records nothing
+ * as delivered.
  */
 export async function postMeasurements(
   sessionToken: string,
@@ -18,7 +19,7 @@ export async function postMeasurements(
     { measurements, provider },
     {
       headers: { Cookie: 'bktoken=' + sessionToken, 'Content-Type': 'application/json' },
-      wait: 'background',
+      wait: 'transfer',
     },
   );
 }

@@ -3,7 +3,7 @@ import { attach, registerDeviceToken } from '@/core/session/rest';
 import { clearSessionHeader, setSessionHeader } from '@/core/session/sessionHeader';
 import { fakeHttp } from '@/platform/http/fake';
 
-import { httpClient, onSessionRejected, PERSON_WAIT_MS } from './client';
+import { httpClient, onSessionRejected, PERSON_WAIT_MS, TRANSFER_WAIT_MS } from './client';
 import type { RequestOptions } from './client';
 import { HttpError } from './HttpError';
 
@@ -101,24 +101,32 @@ describe('responses', () => {
   });
 });
 
-describe('the time bound on a request a person waits on', () => {
+describe('the time bound on a request someone or something waits on', () => {
   const never = () => new Promise<never>(() => undefined);
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('gives up after PERSON_WAIT_MS with a timeout failure, not a moment before', async () => {
-    fakeHttp.once('POST', ENDPOINT + '/graphql', never);
-    const outcome = httpClient.post(ENDPOINT + '/graphql', {}).catch((failure: unknown) => failure);
-    let settled = false;
-    void outcome.then(() => (settled = true));
+  it.each([
+    ['a person waits on', {}, PERSON_WAIT_MS],
+    ['a transfer (a sync)', { wait: 'transfer' } as const, TRANSFER_WAIT_MS],
+  ])(
+    '%s gives up after its limit with a timeout failure, not a moment before',
+    async (_, options, limit) => {
+      fakeHttp.once('POST', ENDPOINT + '/graphql', never);
+      const outcome = httpClient
+        .post(ENDPOINT + '/graphql', {}, options)
+        .catch((failure: unknown) => failure);
+      let settled = false;
+      void outcome.then(() => (settled = true));
 
-    await jest.advanceTimersByTimeAsync(PERSON_WAIT_MS - 1);
-    expect(settled).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    await expect(outcome).resolves.toMatchObject({ kind: 'timeout', path: '/graphql' });
-    expect(fakeHttp.requests[0].signal?.aborted).toBe(true);
-  });
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toMatchObject({ kind: 'timeout', path: '/graphql' });
+      expect(fakeHttp.requests[0].signal?.aborted).toBe(true);
+    },
+  );
 
   it('leaves no timer behind once the answer arrives', async () => {
     await httpClient.get(ENDPOINT + '/mobile_api/user');
@@ -126,7 +134,7 @@ describe('the time bound on a request a person waits on', () => {
     expect(fakeHttp.requests[0].signal?.aborted).toBe(false);
   });
 
-  it('does not bound background work (polls, syncs)', async () => {
+  it('does not bound background work (polls)', async () => {
     let answer: (reply: { json: unknown }) => void = () => undefined;
     fakeHttp.once('GET', ENDPOINT + '/api/user/feed', () => new Promise((r) => (answer = r)));
     const outcome = httpClient.get(ENDPOINT + '/api/user/feed', { wait: 'background' });

@@ -14,17 +14,27 @@ export type RequestOptions = {
   session?: boolean;
   /**
    * "person" (the default): someone waits on the answer, so the call gives up after
-   * PERSON_WAIT_MS with a "timeout" failure. "background": polls and syncs keep their own rules.
+   * PERSON_WAIT_MS with a "timeout" failure. "transfer": nobody watches it but it must end (a
+   * sync's requests), after TRANSFER_WAIT_MS. "background": polls keep their own rules.
    */
   wait?: RequestWait;
   /** Whether an answer that is not a 401 still says the service refused the session. */
   refusesSession?: (data: unknown) => boolean;
 };
 
-export type RequestWait = 'person' | 'background';
+export type RequestWait = 'person' | 'transfer' | 'background';
 
 /** How long a person is kept waiting for an answer before the step fails and can be tried again. */
 export const PERSON_WAIT_MS = 30_000;
+
+/** Twice a person's wait: a sync's first post can be large on a slow network. */
+export const TRANSFER_WAIT_MS = 60_000;
+
+const WAIT_LIMIT_MS: Record<RequestWait, number | undefined> = {
+  person: PERSON_WAIT_MS,
+  transfer: TRANSFER_WAIT_MS,
+  background: undefined,
+};
 
 export type HttpResult<T = unknown> = {
   status: number;
@@ -116,13 +126,14 @@ export async function request<T = unknown>(
   const sentCookie = hasHeader(own, 'cookie') ? undefined : headerOf(headers, 'cookie');
   const body = encodeBody(options.body, headers);
   // The platform's own stack may wait for ever (Android's has no time limit by default).
-  const bound = (options.wait ?? 'person') === 'person' ? new AbortController() : undefined;
+  const limitMs = WAIT_LIMIT_MS[options.wait ?? 'person'];
+  const bound = limitMs === undefined ? undefined : new AbortController();
   let timedOut = false;
   const timer = bound
     ? setTimeout(() => {
         timedOut = true;
         bound.abort();
-      }, PERSON_WAIT_MS)
+      }, limitMs)
     : undefined;
   let response;
   try {

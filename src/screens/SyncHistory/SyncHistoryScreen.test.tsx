@@ -230,4 +230,42 @@ describe('the sync history screen', () => {
     ]);
     expect(screen.getByText('Started by you · Took less than a second')).toBeTruthy();
   });
+
+  it('"Sync now" on iOS fails a post that never answers after a minute; the next run sends it', async () => {
+    setOS('ios');
+    fakeHealthStore.addSteps(dayjs(NOW).hour(9).toDate(), 5000);
+    fakeHttp.once('POST', /\/mobile_api\/post_measurements$/, () => new Promise(() => undefined));
+    const { syncNow } = await setup();
+
+    await fireEvent.press(syncNow());
+    await flush();
+    await act(async () => {
+      jest.advanceTimersByTime(59_000);
+    });
+    await flush();
+    expect(syncNow()).toBeDisabled();
+    expect(screen.getByText('No syncs yet')).toBeTruthy();
+
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await flush();
+    expect(syncNow()).toBeEnabled();
+    expect(screen.getByText('Failed: no connection')).toBeTruthy();
+    expect(screen.getByText('Check your connection')).toBeTruthy();
+    expect(screen.getByText('Started by you · Took 1 minute')).toBeTruthy();
+
+    await fireEvent.press(syncNow());
+    await flush();
+    const posts = fakeHttp.sent('POST', /\/mobile_api\/post_measurements$/);
+    expect(posts).toHaveLength(2);
+    expect(fakeHttp.json(posts[1])).toEqual(fakeHttp.json(posts[0]));
+    expect(fakeHttp.json(posts[1])).toMatchObject({
+      measurements: [{ activity: 'walk', value: 5000 }],
+    });
+    expect(screen.getAllByText(/^(Sent|Failed)/).map((node) => node.props.children)).toEqual([
+      'Sent 1 day, 1 measurement',
+      'Failed: no connection',
+    ]);
+  });
 });

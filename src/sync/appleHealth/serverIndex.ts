@@ -40,7 +40,7 @@ export function indexDiaryEntries(body: unknown): ServerIndex {
 export async function fetchServerIndex(sessionToken: string): Promise<ServerIndex> {
   const response = await httpClient.get(ENDPOINT + '/mobile_api/diary_entries', {
     headers: { Cookie: 'bktoken=' + sessionToken },
-    wait: 'background',
+    wait: 'transfer',
   });
   return indexDiaryEntries(response.data);
 }

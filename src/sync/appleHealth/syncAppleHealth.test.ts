@@ -381,6 +381,24 @@ describe('syncAppleHealth', () => {
     expect(fakeCrashReporting.errors).toHaveLength(1);
   });
 
+  it('goes on with an empty index once the diary entries have gone a minute unanswered', async () => {
+    service([{ source: 'ios', activity: 'walk', date: keyOf(0) + 'Z', value: 10 }]);
+    fakeHttp.once('GET', DIARY, () => new Promise(() => undefined));
+    fakeHealthStore.addSteps(dayAt(0).toDate(), 10);
+
+    await syncAppleHealth('appOpened');
+    await settle();
+    await jest.advanceTimersByTimeAsync(59_000);
+    expect(fakeHttp.sent('POST', POST)).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1000);
+    await until(() => fakePerfTrace.traces[0]?.stopped === 1);
+
+    expect(posted()).toEqual([expect.objectContaining({ activity: 'walk', value: 10 })]);
+    expect(fakeCrashReporting.errors.map((e) => e.message)).toEqual([
+      'GET /mobile_api/diary_entries failed: no answer in time',
+    ]);
+  });
+
   it('sends no sync record when the post fails', async () => {
     service();
     fakeHttp.once('POST', POST, { status: 500 });
