@@ -1,14 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ENDPOINT, GEOCODING } from '@/core/config';
-import { getDefaultHeaders } from '@/core/http/client';
+import { getDefaultHeaders, PERSON_WAIT_MS } from '@/core/http/client';
 import { navigationRef } from '@/navigation/navigationRef';
 import { clearSessionHeader, setSessionHeader } from '@/core/session/sessionHeader';
 import type { UserState } from '@/core/user/UserContext';
 import { setDevice } from '@/platform/device/fake';
 import { fakeGeocoding } from '@/platform/geocoding/fake';
 import type { GeocodeResult } from '@/platform/geocoding/fake';
+import { fakeAlert } from '@/platform/alert/fake';
 import { fakeHttp } from '@/platform/http/fake';
+import type { FakeReply } from '@/platform/http/fake';
 import { fakeKeyboard } from '@/platform/keyboard/fake';
 import { fakeLayoutAnimation } from '@/platform/layoutAnimation/fake';
 import { fakeLocation } from '@/platform/location/fake';
@@ -21,6 +23,11 @@ const DETAILS = ENDPOINT + '/api/location/place_details';
 const CREATE = ENDPOINT + '/api/user';
 const USER = ENDPOINT + '/mobile_api/user';
 const NOTE = /^The location you choose sets the timezone/;
+const OOPS = { title: 'Oops', message: 'Something went wrong, try again', buttons: [] };
+const TAKEN: FakeReply = {
+  status: 409,
+  json: { error: { code: 'ALREADY_EXISTS', message: 'Name already in use' } },
+};
 
 const CHICAGO: GeocodeResult = {
   place_id: 'chi',
@@ -205,15 +212,20 @@ describe('FindGroupLocation: search', () => {
 });
 
 describe('FindGroupLocation: creation', () => {
-  function serve({ setCookie }: { setCookie?: string | string[] }) {
+  type Serve = { setCookie?: string | string[]; create?: FakeReply; office?: string | null };
+  function serve({ setCookie, create, office = '9' }: Serve) {
     fakeHttp.on('GET', DETAILS, { json: { data: { _id: { $oid: 'wl-42' } } } });
-    fakeHttp.on('POST', CREATE, {
-      json: { data: {} },
-      headers: setCookie === undefined ? {} : { 'set-cookie': setCookie },
-    });
+    fakeHttp.on(
+      'POST',
+      CREATE,
+      create ?? {
+        json: { data: {} },
+        headers: setCookie === undefined ? {} : { 'set-cookie': setCookie },
+      },
+    );
     fakeHttp.on('GET', USER, {
       json: {
-        data: { attributes: { state: 'onboarding', nt: '77', office_nt: '9', name: 'Ann' } },
+        data: { attributes: { state: 'onboarding', nt: '77', office_nt: office, name: 'Ann' } },
       },
     });
   }
@@ -287,39 +299,145 @@ describe('FindGroupLocation: creation', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('GetConnected');
   });
 
-  it('stops without a Set-Cookie header, and lets the user try again', async () => {
-    fakeGeocoding.answer([CICERO]);
-    serve({});
-    const view = await setup();
-    await createAt();
-    await wait(500);
-    expect(fakeHttp.sent('GET', USER)).toEqual([]);
-    expect(view.user()).toEqual({ token: 'old-token' });
-    expect(navigationRef.getCurrentRoute()?.name).toBe('FindGroupLocation');
-    expect(createButton()).toBeEnabled();
-    expect(rowNames()).toEqual(['Cicero, IL, USA']);
-
-    await fireEvent.press(createButton());
-    await wait(0);
-    expect(fakeHttp.sent('GET', DETAILS)).toHaveLength(2);
-  });
-
   it.each([
     ['place details fail', DETAILS, 'GET', { status: 500 }],
     ['place details come without an id', DETAILS, 'GET', { json: { data: {} } }],
     ['the creation fails', CREATE, 'POST', { status: 500 }],
+    ['the creation answers without a Set-Cookie header', CREATE, 'POST', { json: { data: {} } }],
     ['the user fields fail', USER, 'GET', { status: 500 }],
     ['the user fields come without attributes', USER, 'GET', { json: { data: null } }],
-  ])('stops quietly when %s', async (_, url, method, reply) => {
+  ])(
+    'says so and keeps the search, the list and the selection when %s',
+    async (_, url, method, reply) => {
+      fakeGeocoding.answer([CHICAGO]);
+      fakeHttp.on('GET', SEARCH, {
+        json: { list: [{ place_id: 'cic', description: 'Cicero, IL, USA' }] },
+      });
+      fakeHttp.once(method, url, reply);
+      serve({ setCookie: 'bktoken=t2' });
+      const view = await setup();
+      await typeSearch('Ci');
+      await wait(300);
+      await createAt('Cicero, IL, USA');
+      await wait(500);
+
+      expect(fakeAlert.alerts).toEqual([OOPS]);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('FindGroupLocation');
+      expect(screen.getByLabelText('Enter town or city name')).toHaveDisplayValue('Ci');
+      expect(rowNames()).toEqual(['Chicago, IL, USA', 'Cicero, IL, USA']);
+      expect(selectedRow()?.props.accessibilityLabel).toBe('Cicero, IL, USA');
+      expect(createButton()).toBeEnabled();
+      expect(view.user().isManager).toBeUndefined();
+    },
+  );
+
+  it.each([
+    {
+      when: 'the user fields failed',
+      arrange: () => fakeHttp.once('GET', USER, { status: 500 }),
+      userCalls: 2,
+      token: 't2',
+    },
+    {
+      when: 'the creation came without a Set-Cookie header',
+      arrange: () => fakeHttp.once('POST', CREATE, { json: { data: {} } }),
+      userCalls: 1,
+      token: 'old-token',
+    },
+  ])('goes on from the user fields, creating nothing again, after $when', async (row) => {
     fakeGeocoding.answer([CICERO]);
-    fakeHttp.once(method, url, reply);
+    row.arrange();
     serve({ setCookie: 'bktoken=t2' });
     const view = await setup();
     await createAt();
     await wait(500);
+    expect(fakeAlert.alerts).toEqual([OOPS]);
+
+    await fireEvent.press(createButton());
+    await wait(0);
+    expect(fakeHttp.sent('GET', DETAILS)).toHaveLength(1);
+    expect(fakeHttp.sent('POST', CREATE)).toHaveLength(1);
+    const users = fakeHttp.sent('GET', USER);
+    expect(users).toHaveLength(row.userCalls);
+    expect(users[users.length - 1].headers.Cookie).toBe(`bktoken=${row.token};`);
+    expect(view.user()).toMatchObject({ token: row.token, name: 'Ann', isManager: true });
+    await wait(200);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('GetConnected');
+    expect(fakeAlert.alerts).toHaveLength(1);
+  });
+
+  it('goes on when the name is taken after a timed-out creation that made the group', async () => {
+    fakeGeocoding.answer([CICERO]);
+    fakeHttp.once('POST', CREATE, () => new Promise(() => undefined));
+    serve({ create: TAKEN });
+    const view = await setup();
+    await createAt();
+    await wait(PERSON_WAIT_MS);
+    expect(fakeAlert.alerts).toEqual([OOPS]);
+    expect(fakeHttp.sent('GET', USER)).toEqual([]);
+
+    await fireEvent.press(createButton());
+    await wait(0);
+    expect(fakeHttp.sent('POST', CREATE)).toHaveLength(2);
+    expect(fakeHttp.sent('GET', USER)).toHaveLength(1);
+    expect(view.user()).toMatchObject({ token: 'old-token', office_nt: '9', isManager: true });
+    await wait(200);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('GetConnected');
+    expect(fakeAlert.alerts).toHaveLength(1);
+  });
+
+  it.each([
+    { when: 'on the first attempt', timedOut: false, office: '9', before: undefined, userCalls: 0 },
+    {
+      when: 'and the user has no group',
+      timedOut: true,
+      office: null,
+      before: undefined,
+      userCalls: 1,
+    },
+    {
+      when: 'and the user keeps the group they had',
+      timedOut: true,
+      office: 'g-0',
+      before: 'g-0',
+      userCalls: 1,
+    },
+  ])('says so when the name is taken $when', async (row) => {
+    fakeGeocoding.answer([CICERO]);
+    if (row.timedOut) fakeHttp.once('POST', CREATE, () => new Promise(() => undefined));
+    serve({ create: TAKEN, office: row.office });
+    const view = await setup({ user: { token: 'old-token', office_nt: row.before } });
+    if (row.timedOut) {
+      await createAt();
+      await wait(PERSON_WAIT_MS);
+    }
+    await createAt();
+    await wait(500);
+
+    expect(fakeAlert.alerts).toHaveLength(row.timedOut ? 2 : 1);
+    expect(fakeAlert.last()).toEqual(OOPS);
+    expect(fakeHttp.sent('GET', USER)).toHaveLength(row.userCalls);
+    expect(view.user().isManager).toBeUndefined();
     expect(navigationRef.getCurrentRoute()?.name).toBe('FindGroupLocation');
     expect(createButton()).toBeEnabled();
-    expect(view.user().isManager).toBeUndefined();
+  });
+
+  it('runs one creation for a double tap', async () => {
+    fakeGeocoding.answer([CICERO]);
+    serve({ setCookie: 'bktoken=t2' });
+    await setup();
+    // Two clicks in one frame, as a quick double tap delivers them: the button has no time to
+    // render disabled in between.
+    const click = { nativeEvent: {}, target: 1, currentTarget: 1 };
+    const { onClick } = createButton().props as { onClick: (event: typeof click) => void };
+    await act(async () => {
+      onClick(click);
+      onClick(click);
+    });
+    await wait(200);
+    expect(fakeHttp.sent('GET', DETAILS)).toHaveLength(1);
+    expect(fakeHttp.sent('POST', CREATE)).toHaveLength(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('GetConnected');
   });
 
   it('shows a spinner in the button while creating', async () => {

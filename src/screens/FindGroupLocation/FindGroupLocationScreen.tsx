@@ -85,7 +85,7 @@ export function FindGroupLocationScreen({ route }: Props) {
           <WideButton
             title="Create group"
             onPress={() => {
-              if (selected && !creating) void create(selected);
+              if (selected) void create(selected);
             }}
             disabled={!selected || creating}
             busy={creating}

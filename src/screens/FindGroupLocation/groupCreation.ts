@@ -1,7 +1,9 @@
 import { ENDPOINT } from '@/core/config';
 import { httpClient } from '@/core/http/client';
+import { HttpError } from '@/core/http/HttpError';
 import { tokenFromSetCookie } from '@/core/session/setCookieToken';
 import type { SetCookieToken } from '@/core/session/setCookieToken';
+import type { UserAttributes } from '@/core/user/userApi';
 
 export type NewGroup = {
   /** The user's own id, when the user state knows it. */
@@ -34,4 +36,25 @@ export async function assignCompany(group: NewGroup): Promise<SetCookieToken> {
   };
   const response = await httpClient.post(ENDPOINT + '/api/user', body);
   return tokenFromSetCookie(response.header('set-cookie'));
+}
+
+/** The server refused the name as taken, perhaps by an earlier attempt of this very user. */
+export function isNameTaken(failure: unknown): boolean {
+  return failure instanceof HttpError && failure.status === 409;
+}
+
+/** A failed creation that may still have created the group: no answer, or the server broke midway. */
+export function mayHaveCreated(failure: unknown): boolean {
+  return !(
+    failure instanceof HttpError &&
+    failure.kind === 'status' &&
+    (failure.status ?? 0) < 500
+  );
+}
+
+/** Whether the user's record names a group (`office_nt`) other than the one they had before. */
+export function hasNewGroup(attributes: UserAttributes, officeBefore: unknown): boolean {
+  const office = attributes.office_nt;
+  const known = (typeof office === 'string' && office !== '') || typeof office === 'number';
+  return known && office !== officeBefore;
 }
