@@ -34,6 +34,7 @@ export function ChatScreen() {
   const me = useOwnUser(user);
   const feed = useChatFeed(idText(user.office_nt), {
     account: idText(user._id) ?? idText(user.nt),
+    group: idText(user.group?.id),
     user: me,
   });
   // The screen starts right below the frame's header.

@@ -85,20 +85,30 @@ export function createChatDriver(
           },
         );
         return;
-      case 'readOutbox':
-        chatOutbox.load(effect.account, effect.office).then(
-          (entries) => dispatch({ type: 'outboxRead', entries }),
+      case 'readOutbox': {
+        const { account, box, moveFrom } = effect;
+        const reads = [box, ...moveFrom].map((place) => chatOutbox.load(account, place));
+        Promise.all(reads).then(
+          ([entries = [], ...moved]) =>
+            dispatch({ type: 'outboxRead', entries, moved: moved.flat() }),
           (failure: unknown) => {
             dispatch({ type: 'outboxUnreadable' });
             logger.error('[chat] reading the outbox failed:', describe(failure));
           },
         );
         return;
-      case 'saveOutbox':
-        chatOutbox.save(effect.account, effect.office, effect.entries).catch((failure: unknown) => {
-          logger.error('[chat] keeping the outbox failed:', describe(failure));
-        });
+      }
+      case 'saveOutbox': {
+        const { account, box, entries, clear } = effect;
+        chatOutbox
+          .save(account, box, entries)
+          // An earlier place is emptied only once the outbox holds its messages.
+          .then(() => Promise.all(clear.map((place) => chatOutbox.save(account, place, []))))
+          .catch((failure: unknown) => {
+            logger.error('[chat] keeping the outbox failed:', describe(failure));
+          });
         return;
+      }
     }
   }
 

@@ -24,8 +24,15 @@ function after(...events: ChatEvent[]): ChatState {
   return events.reduce((state, event) => transition(state, event).state, initialChatState);
 }
 
-const identified: ChatEvent = { type: 'identified', office: 'o-1', account: 'a-1', user: me };
-const opened: ChatEvent = { type: 'outboxRead', entries: [] };
+const identified: ChatEvent = {
+  type: 'identified',
+  office: 'o-1',
+  account: 'a-1',
+  group: undefined,
+  user: me,
+};
+const opened: ChatEvent = { type: 'outboxRead', entries: [], moved: [] };
+const newer = { messages: [message('m2', 2, ann, 'Running late'), hello], pinned: [] };
 
 // The states the chat goes through, by name.
 const started = [identified, opened, { type: 'created' }, { type: 'refreshDue' }] as const;
@@ -43,6 +50,23 @@ const states = {
     ...loaded,
     { type: 'send', messages: [mine] },
     { type: 'postFailed', id: 'local-1' },
+  ),
+  // Refresh 2 is still under way when refresh 3 has brought a newer list.
+  overtaken: after(
+    ...loaded,
+    { type: 'pushed' },
+    { type: 'refreshDue' },
+    { type: 'pushed' },
+    { type: 'refreshDue' },
+    { type: 'loaded', run: 3, lists: newer },
+  ),
+  // The first load took too long; "Try again" was tapped while refresh 1 is still under way.
+  retrying: after(...started, { type: 'firstLoadOverdue' }, { type: 'tryAgain' }),
+  retried: after(
+    ...started,
+    { type: 'firstLoadOverdue' },
+    { type: 'tryAgain' },
+    { type: 'refreshDue' },
   ),
 };
 
@@ -109,6 +133,16 @@ describe('the chat machine', () => {
     ['loaded', { type: 'firstLoadOverdue' }, { feed: 'loaded' }, []],
     ['loaded', { type: 'tryAgain' }, { feed: 'loaded', refresh: 'idle' }, []],
     ['loaded', { type: 'loaded', run: 2, lists }, { feed: 'loaded', shown: ['m1'] }, []],
+    // Overlapping refreshes: only a list newer than the one shown is taken.
+    ['overtaken', { type: 'loaded', run: 2, lists }, { shown: ['m2', 'm1'] }, []],
+    ['overtaken', { type: 'loaded', run: 3, lists }, { shown: ['m2', 'm1'] }, []],
+    ['overtaken', { type: 'loaded', run: 4, lists }, { shown: ['m1'] }, []],
+    ['overtaken', { type: 'loadFailed', run: 2 }, { feed: 'loaded', shown: ['m2', 'm1'] }, []],
+    ['retrying', { type: 'loadFailed', run: 1 }, { feed: 'waiting', refresh: 'scheduled' }, []],
+    ['retrying', { type: 'loaded', run: 1, lists }, { feed: 'loaded' }, ['stopPatience']],
+    ['retried', { type: 'loadFailed', run: 1 }, { feed: 'waiting', begun: 2 }, []],
+    ['retried', { type: 'loadFailed', run: 2 }, { feed: 'failed' }, []],
+    ['retried', { type: 'firstLoadOverdue' }, { feed: 'failed' }, []],
     // The debounce: requests while scheduled start the pause again; a due pause begins one load.
     ['loaded', { type: 'pushed' }, { refresh: 'scheduled' }, ['scheduleRefresh']],
     ['scheduled', { type: 'pushed' }, { refresh: 'scheduled' }, ['scheduleRefresh']],
@@ -161,15 +195,27 @@ describe('the chat machine', () => {
     ['closed', identified, { outbox: 'reading' }, ['readOutbox']],
     ['closed', { ...identified, account: undefined }, { outbox: 'closed' }, []],
     ['closed', { ...identified, office: undefined }, { outbox: 'closed' }, []],
+    [
+      'closed',
+      { ...identified, office: undefined, group: 'g-1' },
+      { outbox: 'reading' },
+      ['readOutbox'],
+    ],
+    ['closed', { ...identified, user: undefined }, { outbox: 'closed' }, []],
     ['reading', identified, { outbox: 'reading' }, []],
     [
       'reading',
-      { type: 'outboxRead', entries: [stored] },
+      { type: 'outboxRead', entries: [stored], moved: [] },
       { outbox: 'open', local: ['local-0:failed'] },
       [],
     ],
     ['reading', { type: 'outboxUnreadable' }, { outbox: 'open', local: [] }, []],
-    ['loaded', { type: 'outboxRead', entries: [stored] }, { outbox: 'open', local: [] }, []],
+    [
+      'loaded',
+      { type: 'outboxRead', entries: [stored], moved: [] },
+      { outbox: 'open', local: [] },
+      [],
+    ],
   ])('%s, on %j: %j, running %j', (name, event, expected, effects) => {
     const next = transition(states[name], event);
     expect(summary(next.state)).toMatchObject(expected);
@@ -211,7 +257,8 @@ describe('the chat machine', () => {
     expect(sent).toEqual({
       type: 'saveOutbox',
       account: 'a-1',
-      office: 'o-1',
+      box: 'o-1',
+      clear: [],
       entries: [
         {
           id: 'local-1',
@@ -231,5 +278,68 @@ describe('the chat machine', () => {
       lists: { messages: [{ ...hello }], pinned: [] },
     });
     expect(again.state.shown).toBe(states.loaded.shown);
+  });
+
+  it.each<[string, string | undefined, string | undefined, ChatEffect[]]>([
+    [
+      'by the group, taking over the one named by the office id',
+      'g-1',
+      'o-1',
+      [{ type: 'readOutbox', account: 'a-1', box: 'group:g-1', moveFrom: ['o-1'] }],
+    ],
+    [
+      'by the group while the office id is unknown',
+      'g-1',
+      undefined,
+      [{ type: 'readOutbox', account: 'a-1', box: 'group:g-1', moveFrom: [] }],
+    ],
+    [
+      'by the office id without a group, as before',
+      undefined,
+      'o-1',
+      [{ type: 'readOutbox', account: 'a-1', box: 'o-1', moveFrom: [] }],
+    ],
+    ['not at all without either', undefined, undefined, []],
+  ])('names the outbox %s', (_case, group, office, effects) => {
+    expect(transition(initialChatState, { ...identified, group, office }).effects).toEqual(effects);
+  });
+
+  describe('with an outbox that takes over an earlier one', () => {
+    const reading = after({ ...identified, group: 'g-1' });
+    const moving: StoredOutgoing = { ...stored, id: 'local-5', text: 'Kept by office' };
+
+    it('shows both, writes them to the new place, and only then empties the old one', () => {
+      const read = transition(reading, { type: 'outboxRead', entries: [stored], moved: [moving] });
+      expect(summary(read.state).local).toEqual(['local-0:failed', 'local-5:failed']);
+      expect(read.effects).toEqual([
+        {
+          type: 'saveOutbox',
+          account: 'a-1',
+          box: 'group:g-1',
+          entries: [stored, moving],
+          clear: ['o-1'],
+        },
+      ]);
+      const later = transition(read.state, { type: 'remove', id: 'local-0' });
+      expect(later.effects).toEqual([
+        { type: 'saveOutbox', account: 'a-1', box: 'group:g-1', entries: [moving], clear: [] },
+      ]);
+    });
+
+    it.each<[string, StoredOutgoing[], StoredOutgoing[], string[], string[]]>([
+      ['shows a message left in both places once', [stored], [stored], ['local-0:failed'], ['o-1']],
+      ['leaves the old place alone when it held nothing', [stored], [], ['local-0:failed'], []],
+    ])('%s', (_case, entries, moved, local, clear) => {
+      const read = transition(reading, { type: 'outboxRead', entries, moved });
+      expect(summary(read.state).local).toEqual(local);
+      const saves = read.effects.filter((effect) => effect.type === 'saveOutbox');
+      expect(saves.flatMap((effect) => effect.clear)).toEqual(clear);
+    });
+
+    it('moves nothing when the outbox could not be read', () => {
+      const unreadable = transition(reading, { type: 'outboxUnreadable' });
+      const sent = transition(unreadable.state, { type: 'send', messages: [mine] }).effects[0];
+      expect(sent).toMatchObject({ type: 'saveOutbox', box: 'group:g-1', clear: [] });
+    });
   });
 });

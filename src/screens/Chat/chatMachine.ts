@@ -2,20 +2,33 @@ import type { StoredOutgoing } from '@/core/storage/chatOutbox';
 
 import type { ChatMessage, ChatUser } from './chatMessage';
 import type { ChatLists } from './loadChat';
-import { fromStored, localMessage, mergeLocal, reconcile, toStored } from './localMessages';
+import {
+  fromStored,
+  localMessage,
+  mergeLocal,
+  outboxPlaces,
+  reconcile,
+  toStored,
+} from './localMessages';
 import type { LocalMessage } from './localMessages';
 import { keepStable } from './stableMessages';
 
-/** The feed from the server: nothing until a load succeeds, then always the last good one. */
+/** The feed from the server: nothing until a load succeeds, then always the newest good one. */
 export type FeedStatus =
-  { status: 'waiting' } | { status: 'failed' } | { status: 'loaded'; lists: ChatLists };
+  /** Refreshes up to number `since` began before this try: their failures don't end it. */
+  | { status: 'waiting'; since: number }
+  | { status: 'failed' }
+  | { status: 'loaded'; lists: ChatLists };
 
-/** The outgoing messages kept in the key-value store, per account and office. */
+/** The outgoing messages kept in the key-value store, per account and office (see outboxPlaces). */
 export type OutboxStatus =
   | { status: 'closed' }
-  | { status: 'reading'; account: string; office: string }
-  /** What it held is back on screen; `saved` is what the store holds now. */
-  | { status: 'open'; account: string; office: string; saved: string };
+  | { status: 'reading'; account: string; box: string; moveFrom: readonly string[] }
+  /**
+   * What it held is back on screen; `saved` is what `box` holds now, and `moveFrom` still hold
+   * messages that the next write takes over.
+   */
+  | { status: 'open'; account: string; box: string; saved: string; moveFrom: readonly string[] };
 
 export type ShownLists = {
   messages: readonly ChatMessage[] | null;
@@ -30,6 +43,8 @@ export type ChatState = {
   refresh: 'idle' | 'scheduled';
   /** Refreshes begun so far: a load's answer is matched against it. */
   begun: number;
+  /** The refresh whose lists are on screen: an older one that finishes later is stale. */
+  applied: number;
   /** The user's messages that the server's feed may not hold yet, newest first. */
   local: readonly LocalMessage[];
   outbox: OutboxStatus;
@@ -45,6 +60,8 @@ export type ChatEvent =
       type: 'identified';
       office: string | undefined;
       account: string | undefined;
+      /** The user's group: it names the outbox even while the office id is unknown. */
+      group: string | undefined;
       user: ChatUser | undefined;
     }
   | { type: 'created' }
@@ -64,7 +81,8 @@ export type ChatEvent =
   | { type: 'postFailed'; id: string }
   | { type: 'retry'; id: string; at: Date }
   | { type: 'remove'; id: string }
-  | { type: 'outboxRead'; entries: readonly StoredOutgoing[] }
+  /** `moved`: what the outbox's earlier places held. */
+  | { type: 'outboxRead'; entries: readonly StoredOutgoing[]; moved: readonly StoredOutgoing[] }
   | { type: 'outboxUnreadable' };
 
 /** What the screen does for the machine: timers, requests and the store. */
@@ -77,18 +95,26 @@ export type ChatEffect =
   | { type: 'startPatience' }
   | { type: 'stopPatience' }
   | { type: 'post'; id: string; text: string }
-  | { type: 'readOutbox'; account: string; office: string }
-  | { type: 'saveOutbox'; account: string; office: string; entries: StoredOutgoing[] };
+  | { type: 'readOutbox'; account: string; box: string; moveFrom: readonly string[] }
+  /** `clear`: earlier places to empty once `box` holds their messages. */
+  | {
+      type: 'saveOutbox';
+      account: string;
+      box: string;
+      entries: StoredOutgoing[];
+      clear: readonly string[];
+    };
 
 export type Transition = { state: ChatState; effects: ChatEffect[] };
 
 const NONE: readonly ChatMessage[] = [];
 
 export const initialChatState: ChatState = {
-  feed: { status: 'waiting' },
+  feed: { status: 'waiting', since: 0 },
   polling: 'stopped',
   refresh: 'idle',
   begun: 0,
+  applied: 0,
   local: [],
   outbox: { status: 'closed' },
   office: undefined,
@@ -125,7 +151,7 @@ const startPolling = (state: ChatState): Transition => ({
 });
 
 const firstLoad = (state: ChatState): Transition => {
-  const soon = refreshSoon({ ...state, feed: { status: 'waiting' } });
+  const soon = refreshSoon({ ...state, feed: { status: 'waiting', since: state.begun } });
   return { state: soon.state, effects: [{ type: 'startPatience' }, ...soon.effects] };
 };
 
@@ -136,12 +162,15 @@ function step(state: ChatState, event: ChatEvent): Transition {
     case 'identified': {
       const office = state.office ?? event.office;
       const next = { ...state, office, user: event.user };
-      if (next.outbox.status !== 'closed' || !event.account || office === undefined) {
+      const places = outboxPlaces(event.group, office);
+      const { account } = event;
+      // Restored messages are signed with the user: without one they would be dropped.
+      if (next.outbox.status !== 'closed' || !account || !event.user || !places) {
         return stay(next);
       }
       return {
-        state: { ...next, outbox: { status: 'reading', account: event.account, office } },
-        effects: [{ type: 'readOutbox', account: event.account, office }],
+        state: { ...next, outbox: { status: 'reading', account, ...places } },
+        effects: [{ type: 'readOutbox', account, ...places }],
       };
     }
     case 'created':
@@ -169,19 +198,27 @@ function step(state: ChatState, event: ChatEvent): Transition {
       };
     }
     case 'loaded': {
+      // Refreshes overlap and may finish out of order: a list older than the one shown would
+      // take back what a newer one brought.
+      if (event.run <= state.applied) return stay(state);
       const wasLoaded = state.feed.status === 'loaded';
       return {
         state: {
           ...state,
           feed: { status: 'loaded', lists: event.lists },
+          applied: event.run,
           local: reconcile(state.local, event.lists.messages, event.run),
         },
         effects: wasLoaded ? [] : [{ type: 'stopPatience' }],
       };
     }
     case 'loadFailed':
+      // Once loaded, the conversation stays whatever fails later; the next tick tries again. A
+      // try begun before "Try again" doesn't fail the one under way.
+      return state.feed.status === 'waiting' && event.run > state.feed.since
+        ? stay({ ...state, feed: { status: 'failed' } })
+        : stay(state);
     case 'firstLoadOverdue':
-      // Once loaded, the conversation stays whatever fails later; the next tick tries again.
       return state.feed.status === 'waiting'
         ? stay({ ...state, feed: { status: 'failed' } })
         : stay(state);
@@ -225,21 +262,35 @@ function step(state: ChatState, event: ChatEvent): Transition {
       return stay(changeLocal(state, event.id, () => undefined));
     case 'outboxRead': {
       if (state.outbox.status !== 'reading') return stay(state);
-      const { account, office } = state.outbox;
+      const { account, box, moveFrom } = state.outbox;
+      // A move cut short leaves a message in both places: it comes back once.
       const here = new Set(state.local.map((entry) => entry.message._id));
-      const user = state.user;
-      const back = user
-        ? event.entries.filter((entry) => !here.has(entry.id)).map((e) => fromStored(e, user))
-        : [];
+      const { user } = state;
+      const back: LocalMessage[] = [];
+      for (const entry of [...event.entries, ...event.moved]) {
+        if (!user || here.has(entry.id)) continue;
+        here.add(entry.id);
+        back.push(fromStored(entry, user));
+      }
       return stay({
         ...state,
         local: [...state.local, ...back],
-        outbox: { status: 'open', account, office, saved: JSON.stringify(event.entries) },
+        outbox: {
+          status: 'open',
+          account,
+          box,
+          saved: JSON.stringify(event.entries),
+          moveFrom: event.moved.length > 0 ? moveFrom : [],
+        },
       });
     }
     case 'outboxUnreadable':
+      // What could not be read is not moved either.
       if (state.outbox.status !== 'reading') return stay(state);
-      return stay({ ...state, outbox: { ...state.outbox, status: 'open', saved: '[]' } });
+      return stay({
+        ...state,
+        outbox: { ...state.outbox, status: 'open', saved: '[]', moveFrom: [] },
+      });
   }
 }
 
@@ -260,11 +311,11 @@ function settle({ state, effects }: Transition): Transition {
   if (outbox.status !== 'open') return { state: next, effects };
   const entries = local.filter((entry) => entry.message.sendState !== undefined).map(toStored);
   const saved = JSON.stringify(entries);
-  if (saved === outbox.saved) return { state: next, effects };
-  const { account, office } = outbox;
+  if (saved === outbox.saved && outbox.moveFrom.length === 0) return { state: next, effects };
+  const { account, box, moveFrom } = outbox;
   return {
-    state: { ...next, outbox: { ...outbox, saved } },
-    effects: [{ type: 'saveOutbox', account, office, entries }, ...effects],
+    state: { ...next, outbox: { ...outbox, saved, moveFrom: [] } },
+    effects: [{ type: 'saveOutbox', account, box, entries, clear: moveFrom }, ...effects],
   };
 }
 

@@ -111,6 +111,25 @@ export function fromStored(stored: StoredOutgoing, user: ChatUser): LocalMessage
   };
 }
 
+/** Where an account's outbox is kept, and the earlier places whose messages it takes over. */
+export type OutboxPlaces = { box: string; moveFrom: readonly string[] };
+
+/**
+ * An account's outbox is named by the user's group, which comes with the user itself, and not by
+ * the office id, which may not arrive all session. Outboxes named by the office id (the only name
+ * there was before) are still read: the group's takes them over once both are known, and without
+ * a group the office id names it as before. The prefix keeps a group's name apart from office ids.
+ */
+export function outboxPlaces(
+  group: string | undefined,
+  office: string | undefined,
+): OutboxPlaces | undefined {
+  if (group !== undefined) {
+    return { box: 'group:' + group, moveFrom: office === undefined ? [] : [office] };
+  }
+  return office === undefined ? undefined : { box: office, moveFrom: [] };
+}
+
 let made = 0;
 
 /** Ids for messages made here; they never meet a server id. */

@@ -2,9 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { removeSession } from '@/core/storage';
+import type { UserState } from '@/core/user/UserContext';
 import { fakeHttp } from '@/platform/http/fake';
 import type { FakeReply } from '@/platform/http/fake';
-import { fakeKv } from '@/platform/kv/fake';
+import { fakeKv, kv } from '@/platform/kv/fake';
 
 import {
   advance,
@@ -17,7 +18,7 @@ import {
   URL,
 } from '@/test/chat';
 
-setUpChatTests();
+const { errors } = setUpChatTests();
 
 const OUTBOX = '@chatOutbox';
 const NOT_SENT = 'Not sent. Tap to retry';
@@ -126,6 +127,129 @@ describe('the outbox', () => {
     expect(fakeKv.snapshot()[OUTBOX]).toContain('On my way');
     await removeSession();
     expect(fakeKv.snapshot()[OUTBOX]).toBeUndefined();
+  });
+});
+
+const GROUP = { id: 'R3JvdXA6MTI=', name: 'North Office' };
+/** Signed in, but GET /mobile_api/user failed at the start: no office id, no own id. */
+const NO_OFFICE: UserState = {
+  ...ME,
+  _id: 'a-me',
+  nt: undefined,
+  office_nt: undefined,
+  group: GROUP,
+};
+const WITH_OFFICE: UserState = { ...NO_OFFICE, nt: ME.nt, office_nt: ME.office_nt };
+
+const boxes = () =>
+  JSON.parse(fakeKv.snapshot()[OUTBOX] ?? '{}') as Record<string, { text: string }[]>;
+
+/** Sends "On my way" with a post that fails or never answers, then starts again as `later`. */
+async function sendAndRestart(
+  first: UserState,
+  later: UserState,
+  post: () => FakeReply | Promise<FakeReply>,
+) {
+  const server = serveChat();
+  server.failing.post = post();
+  const app = await renderChat(first);
+  await loadConversation();
+  await send('On my way');
+  await advance(0);
+  await app.unmount();
+  delete server.failing.post;
+  await renderChat(later);
+  await loadConversation();
+}
+
+describe('the outbox while the office id is unknown', () => {
+  it.each<[string, UserState, UserState, () => FakeReply | Promise<FakeReply>]>([
+    ['an unanswered post, unknown again after the restart', NO_OFFICE, NO_OFFICE, held],
+    [
+      'a failed post, unknown again after the restart',
+      NO_OFFICE,
+      NO_OFFICE,
+      () => ({ status: 500 }),
+    ],
+    ['an unanswered post, known after the restart', NO_OFFICE, WITH_OFFICE, held],
+    [
+      'an unanswered post sent with the office id, unknown after the restart',
+      WITH_OFFICE,
+      NO_OFFICE,
+      held,
+    ],
+  ])('keeps %s', async (_case, first, later, post) => {
+    await sendAndRestart(first, later, post);
+    expect(texts()).toEqual(['On my way', 'Hello']);
+    expect(screen.getByText(NOT_SENT)).toBeOnTheScreen();
+    expect(posts()).toEqual([{ msg: 'On my way' }]);
+  });
+
+  it.each([
+    ['another account in the same group', { ...NO_OFFICE, _id: 'a-other' }],
+    ['the same account in another group', { ...NO_OFFICE, group: { id: 'R3JvdXA6OTk=' } }],
+  ])('is not shown to %s', async (_case, other) => {
+    await sendAndRestart(NO_OFFICE, other, held);
+    expect(texts()).toEqual(['Hello']);
+    expect(fakeKv.snapshot()[OUTBOX]).toContain('On my way');
+  });
+});
+
+describe('an outbox kept by an earlier version, under the office id', () => {
+  const LEGACY = { ...WITH_OFFICE };
+  const legacyBox = JSON.stringify(['a-me', ME.office_nt]);
+  function seedLegacyOutbox() {
+    const sentAt = Date.now() - 60_000;
+    const entry = {
+      id: 'local-old-1',
+      text: 'On my way',
+      createdAt: sentAt,
+      sortTime: sentAt,
+      knownIds: ['m1'],
+    };
+    fakeKv.seed({ [OUTBOX]: JSON.stringify({ [legacyBox]: [entry] }) });
+  }
+
+  it('is shown, and stays once the office id is unknown', async () => {
+    serveChat();
+    seedLegacyOutbox();
+    const app = await renderChat(LEGACY);
+    await loadConversation();
+    expect(texts()).toEqual(['On my way', 'Hello']);
+    expect(screen.getByText(NOT_SENT)).toBeOnTheScreen();
+    expect(Object.keys(boxes())).not.toContain(legacyBox);
+    expect(
+      Object.values(boxes())
+        .flat()
+        .map((entry) => entry.text),
+    ).toEqual(['On my way']);
+
+    await app.unmount();
+    await renderChat(NO_OFFICE);
+    await loadConversation();
+    expect(texts()).toEqual(['On my way', 'Hello']);
+    expect(screen.getByText(NOT_SENT)).toBeOnTheScreen();
+  });
+
+  it('stays where it is for a user without a group', async () => {
+    serveChat();
+    seedLegacyOutbox();
+    await renderChat({ ...LEGACY, group: undefined });
+    await loadConversation();
+    expect(texts()).toEqual(['On my way', 'Hello']);
+    expect(Object.keys(boxes())).toEqual([legacyBox]);
+  });
+
+  it('stays where it is while the new place cannot be written', async () => {
+    serveChat();
+    seedLegacyOutbox();
+    const write = jest.spyOn(kv, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await renderChat(LEGACY);
+    await loadConversation();
+    expect(texts()).toEqual(['On my way', 'Hello']);
+    expect(Object.keys(boxes())).toEqual([legacyBox]);
+    expect(errors()).toHaveBeenCalledWith('[chat] keeping the outbox failed:', 'disk full');
+    write.mockRestore();
   });
 });
 

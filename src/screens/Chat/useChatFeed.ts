@@ -23,7 +23,7 @@ export type ChatFeed = {
 };
 
 /** Whose outgoing messages these are: they are kept per account and office across restarts. */
-export type Sender = { account: string | undefined; user: ChatUser };
+export type Sender = { account: string | undefined; group: string | undefined; user: ChatUser };
 
 type View = Pick<ChatFeed, 'messages' | 'pinned' | 'loadFailed'>;
 
@@ -52,10 +52,11 @@ export function useChatFeed(officeId: string | undefined, sender?: Sender): Chat
   }, [setAlive]);
 
   const account = sender?.account;
+  const group = sender?.group;
   const user = sender?.user;
   useEffect(() => {
-    dispatch({ type: 'identified', office: officeId, account, user });
-  }, [dispatch, officeId, account, user]);
+    dispatch({ type: 'identified', office: officeId, account, group, user });
+  }, [dispatch, officeId, account, group, user]);
 
   useChatTriggers(dispatch);
 
