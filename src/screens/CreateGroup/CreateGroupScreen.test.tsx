@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ENDPOINT } from '@/core/config';
+import { PERSON_WAIT_MS } from '@/core/http/client';
 import { navigationRef } from '@/navigation/navigationRef';
 import { clearSessionHeader, setSessionHeader } from '@/core/session/sessionHeader';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -91,10 +92,10 @@ describe('CreateGroup', () => {
   });
 
   it.each([
-    ['the server refuses the name', { status: 409, json: { errors: [] } }],
-    ['the server fails', { status: 500, text: 'oops' }],
-    ['there is no network', new TypeError('Network request failed')],
-  ])('reports "Name already in use" when %s', async (_, reply) => {
+    ['taken (409)', { status: 409, json: { error: { code: 'ALREADY_EXISTS' } } }],
+    ['blank (422)', { status: 422, json: { error: { code: 'INVALID_NAME' } } }],
+    ['too long (400)', { status: 400, json: { error: { code: 'BAD_REQUEST' } } }],
+  ])('reports "Name already in use" when the server refuses the name as %s', async (_, reply) => {
     fakeHttp.on('POST', NAME_CHECK, reply);
     const { type, next } = await setup();
     await type('Taken');
@@ -110,7 +111,57 @@ describe('CreateGroup', () => {
       options: { cancelable: false },
     });
     expect(screen.getByText('Name already in use')).toBeTruthy();
+    expect(next()).toBeDisabled();
     expect(navigationRef.getCurrentRoute()?.name).toBe('CreateGroup');
+  });
+
+  describe('when the check gets no verdict', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+    afterEach(() => jest.useRealTimers());
+
+    const never = () => new Promise<never>(() => undefined);
+    const waitOut = () => act(async () => jest.advanceTimersByTime(PERSON_WAIT_MS));
+    const nothing = async () => undefined;
+
+    it.each([
+      ['there is no network', new TypeError('Network request failed'), nothing],
+      ['the server does not answer in time', never, waitOut],
+      ['the server fails', { status: 500, text: 'oops' }, nothing],
+    ] as const)(
+      'says "Oops" when %s, keeps the name and sends it again on Next',
+      async (_, failure, afterSend) => {
+        fakeHttp.on('POST', NAME_CHECK, { status: 200, json: { available: true } });
+        fakeHttp.once('POST', NAME_CHECK, failure);
+        const { type, next, field } = await setup();
+        await type('Acme');
+        await fireEvent.press(next());
+        await afterSend();
+
+        await waitFor(() => expect(fakeAlert.last()).toBeDefined());
+        expect(fakeAlert.alerts).toEqual([
+          {
+            title: 'Oops',
+            message: 'Something went wrong, try again',
+            buttons: [],
+            options: undefined,
+          },
+        ]);
+        expect(screen.queryByText('Name already in use')).toBeNull();
+        expect(field().props.value).toBe('Acme');
+        expect(navigationRef.getCurrentRoute()?.name).toBe('CreateGroup');
+        expect(next()).toBeEnabled();
+
+        await fireEvent.press(next());
+        await waitFor(() =>
+          expect(navigationRef.getCurrentRoute()?.name).toBe('FindGroupLocation'),
+        );
+        expect(navigationRef.getCurrentRoute()?.params).toEqual({ groupName: 'Acme' });
+        expect(fakeHttp.sent('POST', NAME_CHECK).map((sent) => fakeHttp.json(sent))).toEqual([
+          { name: 'Acme' },
+          { name: 'Acme' },
+        ]);
+      },
+    );
   });
 
   it('"Choose another name" keeps the error until the next edit', async () => {

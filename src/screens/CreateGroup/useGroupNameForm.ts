@@ -3,7 +3,7 @@ import { useForm } from '@/core/ui/form/useForm';
 import { alert } from '@/platform/alert';
 import { useMoveTo } from '@/navigation/moveTo';
 
-import { isGroupNameFree } from './groupNameCheck';
+import { checkGroupName } from './groupNameCheck';
 
 type GroupNameForm = { name: string };
 
@@ -21,8 +21,14 @@ export function useGroupNameForm() {
   const canSubmit = formState.isDirty && !formState.errors.name && !formState.isSubmitting;
 
   const submit = form.handleSubmit(async ({ name }) => {
-    if (await isGroupNameFree(name)) {
+    const verdict = await checkGroupName(name);
+    if (verdict === 'free') {
       moveTo('FindGroupLocation', { groupName: name });
+      return;
+    }
+    if (verdict === 'failed') {
+      // Nothing is known about the name: it stays valid, so Next can send it again.
+      alert.show('Oops', 'Something went wrong, try again');
       return;
     }
     // Touched, so the message shows even when the field never lost focus.

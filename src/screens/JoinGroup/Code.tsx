@@ -26,6 +26,9 @@ type CodeForm = { code: string };
 
 const complete = (code: string) => code.length === GROUP_CODE_LENGTH;
 
+/** A group, no group (the server's answer to an unknown code), or no answer to go by. */
+type Lookup = 'found' | 'unknown' | 'failed';
+
 /** The code entry: submits by itself on the eighth character. */
 export function Code() {
   const environment = useRelayEnvironment();
@@ -40,7 +43,7 @@ export function Code() {
     };
   }, []);
 
-  const lookUp = async (code: string): Promise<boolean> => {
+  const lookUp = async (code: string): Promise<Lookup> => {
     try {
       const answer = await fetchQuery<CodeGroupByCodeQuery>(
         environment,
@@ -48,18 +51,23 @@ export function Code() {
         { code },
         { fetchPolicy: 'network-only' },
       ).toPromise();
-      return !!answer?.groupByCode;
+      return answer?.groupByCode ? 'found' : 'unknown';
     } catch (failure) {
       logger.info('Group code lookup failed:', describe(failure));
-      return false;
+      return 'failed';
     }
   };
 
   const onValid = async ({ code }: CodeForm) => {
-    const found = await lookUp(code);
+    const outcome = await lookUp(code);
     if (!shown.current) return;
-    if (found) {
+    if (outcome === 'found') {
       moveTo('Invitation', { code });
+      return;
+    }
+    if (outcome === 'failed') {
+      // The code may be right: it stays, and typing its last cell again looks it up anew.
+      alert.show('Oops', 'Something went wrong, try again');
       return;
     }
     alert.show('Hmm...', "We don't recognize that group code. Please try again.");

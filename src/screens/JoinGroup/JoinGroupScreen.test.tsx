@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MockPayloadGenerator } from 'relay-test-utils';
 
+import { ENDPOINT } from '@/core/config';
+import { HttpError } from '@/core/http/HttpError';
 import { navigationRef } from '@/navigation/navigationRef';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeKeyboard } from '@/platform/keyboard/fake';
 import { renderScreen } from '@/test/renderApp';
 
 import { JoinGroupScreen } from './JoinGroupScreen';
+
+const GRAPHQL = ENDPOINT + '/graphql';
 
 async function setup() {
   const view = await renderScreen(JoinGroupScreen, {
@@ -75,31 +79,73 @@ describe('JoinGroup', () => {
     expect(pending()).toHaveLength(1);
   });
 
-  it.each([
-    ['the code names no group', 'none'],
-    ['the lookup fails', 'fail'],
-  ])('says "Hmm..." and empties the cells when %s', async (_, outcome) => {
-    const { type, answer, environment, field } = await setup();
+  it('says "Hmm..." and empties the cells when the code names no group', async () => {
+    const { type, answer, field } = await setup();
     await type('ZZZZZZZZ');
-    if (outcome === 'none') await answer(null);
-    else await act(async () => environment.mock.rejectMostRecentOperation(new Error('offline')));
+    await answer(null);
 
     await waitFor(() => expect(fakeAlert.last()).toBeDefined());
-    expect(fakeAlert.last()).toEqual({
-      title: 'Hmm...',
-      message: "We don't recognize that group code. Please try again.",
-      buttons: [],
-      options: undefined,
-    });
+    expect(fakeAlert.alerts).toEqual([
+      {
+        title: 'Hmm...',
+        message: "We don't recognize that group code. Please try again.",
+        buttons: [],
+        options: undefined,
+      },
+    ]);
     expect(field().props.value).toBe('');
     expect(navigationRef.getCurrentRoute()?.name).toBe('JoinGroup');
   });
 
-  it('says nothing when the answer comes after the screen has gone', async () => {
-    const { type, answer, unmount } = await setup();
+  it.each([
+    ['there is no network', new HttpError('network', 'POST', GRAPHQL)],
+    ['the server does not answer in time', new HttpError('timeout', 'POST', GRAPHQL)],
+    ['the server fails', new HttpError('status', 'POST', GRAPHQL, 500)],
+    [
+      'the server reports an error of its own',
+      [{ message: 'Internal error', extensions: { code: 'INTERNAL' } }],
+    ],
+  ])('says "Oops" when %s, keeps the code and looks it up again', async (_, failure) => {
+    const { type, answer, pending, environment, field } = await setup();
+    await type('ZZZZZZZZ');
+    await act(async () => environment.mock.rejectMostRecentOperation(failure as Error));
+
+    await waitFor(() => expect(fakeAlert.last()).toBeDefined());
+    expect(fakeAlert.alerts).toEqual([
+      {
+        title: 'Oops',
+        message: 'Something went wrong, try again',
+        buttons: [],
+        options: undefined,
+      },
+    ]);
+    expect(field().props.value).toBe('ZZZZZZZZ');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('JoinGroup');
+
+    // Another try of the same code: the last cell typed again.
+    await type('ZZZZZZZ');
+    await type('ZZZZZZZZ');
+    expect(pending().map((operation) => operation.request.variables)).toEqual([
+      { code: 'ZZZZZZZZ' },
+    ]);
+    await answer({ name: 'Acme' });
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'Invitation',
+        params: { code: 'ZZZZZZZZ' },
+      }),
+    );
+  });
+
+  it.each([
+    ['names no group', null],
+    ['fails', new HttpError('network', 'POST', GRAPHQL)],
+  ])('says nothing when the lookup %s after the screen has gone', async (_, outcome) => {
+    const { type, answer, environment, unmount } = await setup();
     await type('ZZZZZZZZ');
     await unmount();
-    await answer(null);
+    if (outcome) await act(async () => environment.mock.rejectMostRecentOperation(outcome));
+    else await answer(null);
     expect(fakeAlert.alerts).toEqual([]);
   });
 
