@@ -5,24 +5,32 @@ import type { FetchPolicy, GraphQLTaggedNode } from 'relay-runtime';
 
 import { describe, logger } from '@/core/log';
 
+import { TrackerListLoadFailed, TrackerListSpinner } from './ui/TrackerListView';
+
+/** How the list reads its attachments query. */
+export type AttachmentsQueryOptions = { fetchPolicy: FetchPolicy; fetchKey: number };
+
 type Props = {
-  /** What the list shows until its query's first answer. */
-  spinner: ReactNode;
-  /** The list, reading its query with the fetch policy given. */
-  children: (fetchPolicy: FetchPolicy) => ReactNode;
+  /** The list, reading its query with these options. */
+  children: (options: AttachmentsQueryOptions) => ReactNode;
 };
 
-type State = { firstFetchFailed: boolean };
+type State = { firstFetchFailed: boolean; fetchKey: number };
+
+// Relay keeps a failed answer for a while under the query's options: every list shown and every
+// retry reads with a key of its own, so each asks again rather than meeting the old failure.
+let lastFetchKey = 0;
+const nextFetchKey = () => ++lastFetchKey;
 
 /**
- * Holds a tracker list while its attachments query is first fetched. A failed first fetch is not
- * shown to the user: the list is then read from the store alone (no attachments yet, so every row
- * is unconnected) and fills in when a later fetch lands in the store.
+ * Holds a tracker list while its attachments query is first fetched: a spinner until the answer,
+ * and after a failure a retry state in the list's place, since rows without attachments would
+ * offer "Connect" for trackers that may well be connected.
  */
 export class AttachmentsBoundary extends Component<Props, State> {
-  state: State = { firstFetchFailed: false };
+  state: State = { firstFetchFailed: false, fetchKey: nextFetchKey() };
 
-  static getDerivedStateFromError(): State {
+  static getDerivedStateFromError(): Partial<State> {
     return { firstFetchFailed: true };
   }
 
@@ -30,9 +38,12 @@ export class AttachmentsBoundary extends Component<Props, State> {
     logger.info('[trackers] attachments fetch failed: ' + describe(failure));
   }
 
+  private retry = () => this.setState({ firstFetchFailed: false, fetchKey: nextFetchKey() });
+
   render() {
-    const fetchPolicy = this.state.firstFetchFailed ? 'store-only' : 'store-or-network';
-    return <Suspense fallback={this.props.spinner}>{this.props.children(fetchPolicy)}</Suspense>;
+    if (this.state.firstFetchFailed) return <TrackerListLoadFailed onRetry={this.retry} />;
+    const options = { fetchPolicy: 'store-or-network', fetchKey: this.state.fetchKey } as const;
+    return <Suspense fallback={<TrackerListSpinner />}>{this.props.children(options)}</Suspense>;
   }
 }
 

@@ -96,19 +96,6 @@ describe.each<Route>(['GetConnected', 'TrackersSettings'])('%s rows', (route) =>
     expect(rowOf('Strava').getByRole('button', { name: connectedText[route] })).toBeTruthy();
   });
 
-  it('keep the rows on screen while fetching again after a failed first fetch', async () => {
-    fakeHttp.on('POST', ATTACH_URL, { status: 200, json: {} });
-    fakeInAppBrowser.nextResult({ type: 'success', url: 'brisko://' });
-    const view = await renderTrackerScreen(route);
-    await view.rejectLatest();
-    await fireEvent.press(rowOf('Fitbit').getByRole('button', { name: 'Connect' }));
-    await waitFor(() => expect(view.pendingNames()).toHaveLength(1));
-    expect(screen.getAllByRole('button', { name: 'Connect' })).toHaveLength(6);
-
-    await view.resolveAttachments([{ deviceType: 'fitbit', lastPoll: minutesAgo(0) }]);
-    expect(rowOf('Fitbit').getByRole('button', { name: 'Connected!' })).toBeTruthy();
-  });
-
   it('keep the last rows when a later fetch fails', async () => {
     fakeInAppBrowser.nextResult({ type: 'cancel' });
     const view = await renderTrackerScreen(route);

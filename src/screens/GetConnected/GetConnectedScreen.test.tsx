@@ -87,13 +87,6 @@ describe('GetConnected', () => {
     expect(screen.getByText('Fitbit')).toBeTruthy();
   });
 
-  it('shows every row unconnected when the first fetch fails', async () => {
-    setOS('android');
-    const view = await renderTrackerScreen('GetConnected');
-    await view.rejectLatest();
-    expect(screen.getAllByRole('button', { name: 'Connect' })).toHaveLength(6);
-  });
-
   it('connects Misfit through its OAuth pages and attaches "misfit"', async () => {
     const view = await setup();
     fakeInAppBrowser.nextResult({ type: 'success', url: 'brisko://done' });

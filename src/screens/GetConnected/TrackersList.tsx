@@ -1,6 +1,5 @@
 import { useCallback, useMemo } from 'react';
 import { graphql, useLazyLoadQuery } from 'react-relay/hooks';
-import type { FetchPolicy } from 'relay-runtime';
 
 import { useUser } from '@/core/user/UserContext';
 import type { TrackersListAttachmentsQuery } from '@/__generated__/TrackersListAttachmentsQuery.graphql';
@@ -9,11 +8,12 @@ import { trackersListFor } from '@/trackers/catalogue';
 import type { Tracker } from '@/trackers/catalogue';
 import { connectByKind } from '@/trackers/connectByKind';
 import { AttachmentsBoundary, useFetchAgain } from '@/trackers/attachmentsQuery';
+import type { AttachmentsQueryOptions } from '@/trackers/attachmentsQuery';
 import { useIsGoogleConnected, useIsIOSConnected } from '@/trackers/connectionChecks';
 import { handlePress } from '@/trackers/handlePress';
 import { buildRows, useLoadingFlags } from '@/trackers/rows';
 import type { LoadingFlags, SetLoading } from '@/trackers/rows';
-import { TrackerListSpinner, TrackerListView } from '@/trackers/ui/TrackerListView';
+import { TrackerListView } from '@/trackers/ui/TrackerListView';
 
 import { GetConnectedRow } from './GetConnectedRow';
 
@@ -34,10 +34,10 @@ export function TrackersList() {
   const ios = useIsIOSConnected();
   const google = useIsGoogleConnected();
   return (
-    <AttachmentsBoundary spinner={<TrackerListSpinner />}>
-      {(fetchPolicy) => (
+    <AttachmentsBoundary>
+      {(queryOptions) => (
         <Rows
-          fetchPolicy={fetchPolicy}
+          queryOptions={queryOptions}
           loading={loading}
           setLoading={setLoading}
           ios={ios}
@@ -51,20 +51,16 @@ export function TrackersList() {
 type ConnectionCheck = ReturnType<typeof useIsIOSConnected>;
 
 type RowsProps = {
-  fetchPolicy: FetchPolicy;
+  queryOptions: AttachmentsQueryOptions;
   loading: LoadingFlags;
   setLoading: SetLoading;
   ios: ConnectionCheck;
   google: ConnectionCheck;
 };
 
-function Rows({ fetchPolicy, loading, setLoading, ios, google }: RowsProps) {
+function Rows({ queryOptions, loading, setLoading, ios, google }: RowsProps) {
   const [user] = useUser();
-  const data = useLazyLoadQuery<TrackersListAttachmentsQuery>(
-    attachmentsQuery,
-    {},
-    { fetchPolicy },
-  );
+  const data = useLazyLoadQuery<TrackersListAttachmentsQuery>(attachmentsQuery, {}, queryOptions);
   const fetchAgain = useFetchAgain(attachmentsQuery);
   const os = device.os;
 

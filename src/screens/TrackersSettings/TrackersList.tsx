@@ -1,13 +1,15 @@
 import { useCallback, useMemo } from 'react';
 import { commitMutation, graphql, useLazyLoadQuery, useRelayEnvironment } from 'react-relay/hooks';
-import type { FetchPolicy, IEnvironment } from 'relay-runtime';
+import type { IEnvironment } from 'relay-runtime';
 
 import { describe, logger } from '@/core/log';
 import { useUser } from '@/core/user/UserContext';
 import type { TrackersListDisconnectQuery } from '@/__generated__/TrackersListDisconnectQuery.graphql';
 import type { TrackersListSettingsAttachmentsQuery } from '@/__generated__/TrackersListSettingsAttachmentsQuery.graphql';
+import { alert } from '@/platform/alert';
 import { device } from '@/platform/device';
 import { AttachmentsBoundary, useFetchAgain } from '@/trackers/attachmentsQuery';
+import type { AttachmentsQueryOptions } from '@/trackers/attachmentsQuery';
 import { trackersListFor } from '@/trackers/catalogue';
 import type { Tracker } from '@/trackers/catalogue';
 import { connectByKind } from '@/trackers/connectByKind';
@@ -16,7 +18,7 @@ import { connectIOS } from '@/trackers/connectIOS';
 import { handlePress } from '@/trackers/handlePress';
 import { buildRows, useLoadingFlags } from '@/trackers/rows';
 import type { LoadingFlags, SetLoading, TrackerRow } from '@/trackers/rows';
-import { TrackerListSpinner, TrackerListView } from '@/trackers/ui/TrackerListView';
+import { TrackerListView } from '@/trackers/ui/TrackerListView';
 
 import { TrackersSettingsRow } from './TrackersSettingsRow';
 
@@ -59,23 +61,27 @@ const connectors = {
 export function TrackersList() {
   const [loading, setLoading] = useLoadingFlags();
   return (
-    <AttachmentsBoundary spinner={<TrackerListSpinner />}>
-      {(fetchPolicy) => (
-        <Rows fetchPolicy={fetchPolicy} loading={loading} setLoading={setLoading} />
+    <AttachmentsBoundary>
+      {(queryOptions) => (
+        <Rows queryOptions={queryOptions} loading={loading} setLoading={setLoading} />
       )}
     </AttachmentsBoundary>
   );
 }
 
-type RowsProps = { fetchPolicy: FetchPolicy; loading: LoadingFlags; setLoading: SetLoading };
+type RowsProps = {
+  queryOptions: AttachmentsQueryOptions;
+  loading: LoadingFlags;
+  setLoading: SetLoading;
+};
 
-function Rows({ fetchPolicy, loading, setLoading }: RowsProps) {
+function Rows({ queryOptions, loading, setLoading }: RowsProps) {
   const [user] = useUser();
   const environment = useRelayEnvironment();
   const data = useLazyLoadQuery<TrackersListSettingsAttachmentsQuery>(
     attachmentsQuery,
     {},
-    { fetchPolicy },
+    queryOptions,
   );
   const fetchAgain = useFetchAgain(attachmentsQuery);
   const os = device.os;
@@ -97,7 +103,8 @@ function Rows({ fetchPolicy, loading, setLoading }: RowsProps) {
     [user.ident, user.token, setLoading, fetchAgain],
   );
 
-  // Removes only the service's attachment; a failure is logged and the list fetched anyway.
+  // Removes only the service's attachment. The list is fetched anyway: a failure may still have
+  // removed it, and the row shows what the service reports.
   const handleDisconnect = useCallback(
     async (row: TrackerRow) => {
       setLoading(row.name, true);
@@ -106,6 +113,7 @@ function Rows({ fetchPolicy, loading, setLoading }: RowsProps) {
         await disconnectTracker(environment, row.id);
       } catch (failure) {
         logger.warn('[trackers] ' + row.name + ' disconnect failed: ' + describe(failure));
+        alert.show('Oops', 'Something went wrong, try again');
       }
       setLoading(row.name, false);
       await fetchAgain();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { OperationDescriptor } from 'relay-runtime';
 
 import { ENDPOINT } from '@/core/config';
@@ -33,7 +33,9 @@ async function setup(attachments = [{ deviceType: 'fitbit', _id: 'srv-fit', last
   return view;
 }
 
-const latest = (view: Awaited<ReturnType<typeof setup>>): OperationDescriptor => {
+type View = Awaited<ReturnType<typeof setup>>;
+
+const latest = (view: View): OperationDescriptor => {
   const all = view.environment.mock.getAllOperations();
   return all[all.length - 1];
 };
@@ -76,17 +78,38 @@ describe('TrackersSettings', () => {
     expect(rowOf('Fitbit').getByRole('button', { name: 'Connect' })).toBeTruthy();
   });
 
-  it('only logs a failed disconnect, and the row keeps its state after the fetch', async () => {
+  it.each([
+    ['the service is out of reach', (view: View) => view.rejectLatest('server down')],
+    [
+      'the service refuses it',
+      (view: View) =>
+        act(async () => {
+          view.environment.mock.resolveMostRecentOperation({
+            data: { disconnectTracker: null },
+            errors: [{ message: 'not allowed' }],
+          });
+        }),
+    ],
+  ])('says a disconnect failed when %s, and the row stays connected', async (_case, fail) => {
     const view = await setup();
     await fireEvent.press(rowOf('Fitbit').getByRole('button', { name: 'Disconnect' }));
-    await view.rejectLatest('server down');
+    await fail(view);
 
+    await waitFor(() =>
+      expect(fakeAlert.alerts).toEqual([
+        { title: 'Oops', message: 'Something went wrong, try again', buttons: [] },
+      ]),
+    );
+    expect(rowOf('Fitbit').getByRole('button', { name: 'Disconnect' })).toBeTruthy();
+    expect(logs.lines().some((line) => line.includes('fitbit disconnect failed'))).toBe(true);
+
+    // The list is still asked again; the service still reports the tracker.
     await waitFor(() =>
       expect(view.pendingNames()).toEqual(['TrackersListSettingsAttachmentsQuery']),
     );
     await view.resolveAttachments([{ deviceType: 'fitbit', _id: 'srv-fit' }]);
-    expect(fakeAlert.alerts).toEqual([]);
-    expect(logs.lines().some((line) => line.includes('fitbit disconnect failed'))).toBe(true);
     expect(rowOf('Fitbit').getByRole('button', { name: 'Disconnect' })).toBeTruthy();
+    expect(rowOf('Fitbit').queryByLabelText('Loading')).toBeNull();
+    expect(fakeAlert.alerts).toHaveLength(1);
   });
 });
