@@ -1,10 +1,9 @@
 import { describe, logger } from '@/core/log';
 import { attach } from '@/core/session/rest';
-import { alert } from '@/platform/alert';
+import { showConnectFailure, showHealthConnectFailure } from '@/sync/status/connectFailure';
 
 import { isUserCancelled } from './cancellation';
 import type { Tracker } from './catalogue';
-import { showHealthConnectFailure } from './healthConnectFailure';
 import type { SetLoading } from './rows';
 
 export type PressContext = {
@@ -18,10 +17,6 @@ export type PressContext = {
   /** Fetches the list's attachments again; completes when that fetch has ended. */
   refetch: () => Promise<void>;
 };
-
-export function showConnectFailure(): void {
-  alert.show('Uh, oh', 'Something went wrong, please try again later.');
-}
 
 /** Connect, then attach, then fetch the list again, whatever happened on the way. */
 export async function handlePress(entry: Tracker, context: PressContext): Promise<void> {

@@ -87,6 +87,9 @@ export const healthConnect = {
   openStore: async () => {
     calls.push({ method: 'openStore', args: [] });
   },
+  openSettings: async () => {
+    calls.push({ method: 'openSettings', args: [] });
+  },
 } satisfies HealthConnect;
 
 /** Test controls: what Health Connect holds and answers, and the calls it received. */

@@ -65,6 +65,20 @@ describe("Health Connect's state on the phone", () => {
       `https://play.google.com/store/apps/details?id=${PROVIDER}`,
     ]);
   });
+
+  it("opens Health Connect's settings, where the app's permissions are granted", async () => {
+    await healthConnect.openSettings();
+
+    expect(native.openHealthConnectSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects when the settings cannot be opened', async () => {
+    native.openHealthConnectSettings.mockImplementationOnce(() => {
+      throw new Error('no current activity');
+    });
+
+    await expect(healthConnect.openSettings()).rejects.toThrow('no current activity');
+  });
 });
 
 describe('reading', () => {

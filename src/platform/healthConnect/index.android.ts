@@ -4,6 +4,7 @@ import {
   getGrantedPermissions,
   getSdkStatus,
   initialize,
+  openHealthConnectSettings,
   readRecords,
   requestPermission,
   SdkAvailabilityStatus,
@@ -100,4 +101,6 @@ export const healthConnect = {
       await linking.openURL(`https://play.google.com/store/apps/details?id=${PROVIDER}`);
     }
   },
+  // The library's call answers nothing; async so a failure to reach it rejects.
+  openSettings: async () => openHealthConnectSettings(),
 } satisfies HealthConnect;

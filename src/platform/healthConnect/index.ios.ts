@@ -31,4 +31,5 @@ export const healthConnect: HealthConnect = {
   distanceMeters: unavailable,
   exerciseSeconds: unavailable,
   openStore: unavailable,
+  openSettings: unavailable,
 };

@@ -56,4 +56,6 @@ export const healthConnect = {
   exerciseSeconds: async () => 0,
   // A browser has no Play Store to send the user to.
   openStore: async () => undefined,
+  // Nor Health Connect settings: the simulation grants what is asked unless told to refuse.
+  openSettings: async () => undefined,
 } satisfies HealthConnect;

@@ -50,4 +50,9 @@ export type HealthConnect = {
   exerciseSeconds(range: TimeRange): Promise<number>;
   /** The Play Store page of Health Connect, which installs or updates it. */
   openStore(): Promise<void>;
+  /**
+   * Health Connect's own settings, where the person can grant the app's permissions: after two
+   * refusals Health Connect no longer shows its permission screen to the app.
+   */
+  openSettings(): Promise<void>;
 };
