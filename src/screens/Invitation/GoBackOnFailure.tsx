@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { describe, logger } from '@/core/log';
 
-type Props = { onFailure: () => void; children: ReactNode };
+type Props = { onFailure: (failure: unknown) => void; children: ReactNode };
 
 /** Catches a failed load below it, renders nothing, and lets the screen leave. */
 export class GoBackOnFailure extends Component<Props, { failed: boolean }> {
@@ -15,7 +15,7 @@ export class GoBackOnFailure extends Component<Props, { failed: boolean }> {
 
   componentDidCatch(failure: unknown) {
     logger.info('The invitation could not be loaded:', describe(failure));
-    this.props.onFailure();
+    this.props.onFailure(failure);
   }
 
   render() {

@@ -23,13 +23,13 @@ export class UnknownGroupCode extends Error {
   }
 }
 
-type Props = { code: string };
+type Props = { code: string; fetchKey?: string };
 
-export function Invitation({ code }: Props) {
+export function Invitation({ code, fetchKey }: Props) {
   const { groupByCode: group } = useLazyLoadQuery<InvitationQuery>(
     invitationQuery,
     { code },
-    { fetchPolicy: 'store-and-network' },
+    { fetchPolicy: 'store-and-network', fetchKey },
   );
   const { join, joining, emailRefused } = useJoinGroup(code);
   const { startOver, cancelling } = useStartOver();

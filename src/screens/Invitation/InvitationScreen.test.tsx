@@ -7,9 +7,12 @@ import { createOperationDescriptor, getRequest } from 'relay-runtime';
 import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
 
 import invitationQueryNode from '@/__generated__/InvitationQuery.graphql';
+import { ENDPOINT } from '@/core/config';
+import { HttpError } from '@/core/http/HttpError';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { tokenStore } from '@/core/session/tokenStore';
+import { fakeAlert } from '@/platform/alert/fake';
 import { fakeKv } from '@/platform/kv/fake';
 import { renderApp } from '@/test/renderApp';
 
@@ -69,13 +72,22 @@ async function setup({ code = 'AB12CD34', stored }: { code?: string; stored?: Gr
   const showGroup = (group: Group = { name: 'Acme Runners' }) =>
     resolve('InvitationQuery', { Group: () => group });
   const route = () => navigationRef.getCurrentRoute()?.name;
-  return { ...view, operations, named, resolve, reject, showGroup, route };
+  return { ...view, navigation, operations, named, resolve, reject, showGroup, route };
 }
 
 // Relay keeps a query that never displayed for minutes on a timer; fake timers keep that timer
 // from holding the test run open.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
 afterEach(() => jest.useRealTimers());
+
+const GRAPHQL = ENDPOINT + '/graphql';
+const OOPS = { title: 'Oops', message: 'Something went wrong, try again', buttons: [] };
+// Failures with no answer from the server, or none it meant: the person can only try again.
+const failures: [string, unknown][] = [
+  ['no network', new HttpError('network', 'POST', GRAPHQL)],
+  ['no answer in time', new HttpError('timeout', 'POST', GRAPHQL)],
+  ['a server error', new HttpError('status', 'POST', GRAPHQL, 500)],
+];
 
 const emailRefused = [
   { message: 'Nope', extensions: { code: 'FORBIDDEN' } },
@@ -101,26 +113,42 @@ describe('Invitation', () => {
     expect(screen.getByText('Fresh Group')).toBeTruthy();
   });
 
-  it.each([
-    [
-      'the lookup fails',
-      (view: Awaited<ReturnType<typeof setup>>) =>
-        view.reject('InvitationQuery', new Error('offline')),
-    ],
-    [
-      'the code names no group',
-      (view: Awaited<ReturnType<typeof setup>>) =>
-        act(async () =>
-          view.environment.mock.resolveMostRecentOperation({ data: { groupByCode: null } }),
-        ),
-    ],
-  ])('goes back one screen, without a message, when %s', async (_, fail) => {
+  it('goes back one screen, without a message, when the code names no group', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const view = await setup();
-    await fail(view);
+    await act(async () =>
+      view.environment.mock.resolveMostRecentOperation({ data: { groupByCode: null } }),
+    );
     await waitFor(() => expect(view.route()).toBe('JoinGroup'));
     expect(screen.getByText('JoinGroup')).toBeTruthy();
+    expect(fakeAlert.alerts).toEqual([]);
     errors.mockRestore();
+  });
+
+  it.each(failures)(
+    'says so and goes back one screen when the lookup meets %s',
+    async (_, failure) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const view = await setup();
+      await view.reject('InvitationQuery', failure);
+      await waitFor(() => expect(view.route()).toBe('JoinGroup'));
+      expect(fakeAlert.alerts).toEqual([OOPS]);
+      errors.mockRestore();
+    },
+  );
+
+  it('looks the group up again when the same code is opened after a failed lookup', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = await setup();
+    await view.reject('InvitationQuery', new HttpError('timeout', 'POST', GRAPHQL));
+    await waitFor(() => expect(view.route()).toBe('JoinGroup'));
+    errors.mockRestore();
+
+    await act(async () => view.navigation.navigate('Invitation', { code: 'AB12CD34' }));
+    expect(view.named('InvitationQuery')?.request.variables).toEqual({ code: 'AB12CD34' });
+    await view.showGroup();
+    expect(screen.getByText('Acme Runners')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Join' })).toBeEnabled();
   });
 
   it.each([
@@ -149,16 +177,35 @@ describe('Invitation', () => {
     expect(screen.getByLabelText('Working')).toBeTruthy();
   });
 
-  it('offers Join again after any other failure, with no message', async () => {
+  it.each([
+    ...failures,
+    ['a refusal other than EMAIL_NOT_ALLOWED', [{ message: 'x', extensions: { code: 'NO' } }]],
+    ['an error without extensions', [{ message: 'x' }]],
+  ])('says so and offers Join again when joining meets %s', async (_, failure) => {
     const view = await setup();
     await view.showGroup();
     await fireEvent.press(screen.getByRole('button', { name: 'Join' }));
-    await view.reject('InvitationJoinGroupMutation', [
-      { message: 'x', extensions: { code: 'NO' } },
-    ]);
+    await view.reject('InvitationJoinGroupMutation', failure);
+    expect(fakeAlert.alerts).toEqual([OOPS]);
     expect(screen.getByRole('button', { name: 'Join' })).toBeEnabled();
     expect(screen.queryByText('Whoops!')).toBeNull();
     expect(view.route()).toBe('Invitation');
+  });
+
+  it('goes on when Join is tried again after an answer that was lost', async () => {
+    const view = await setup();
+    await view.showGroup();
+    await fireEvent.press(screen.getByRole('button', { name: 'Join' }));
+    await view.reject('InvitationJoinGroupMutation', new HttpError('timeout', 'POST', GRAPHQL));
+    expect(fakeAlert.alerts).toEqual([OOPS]);
+
+    // The server joins the same group again without complaint, so the retry is an ordinary join.
+    await fireEvent.press(screen.getByRole('button', { name: 'Join' }));
+    await view.resolve('InvitationJoinGroupMutation', {
+      Group: () => ({ name: 'Acme', numberOfTeams: 2, joinTeamPermission: 'everyone' }),
+    });
+    await waitFor(() => expect(view.route()).toBe('JoinTeam'));
+    expect(fakeAlert.alerts).toHaveLength(1);
   });
 
   it('turns into "Whoops!" when EMAIL_NOT_ALLOWED is among the errors', async () => {
@@ -177,6 +224,7 @@ describe('Invitation', () => {
       screen.getByText('Please click below to delete this account, and try again.'),
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Join' })).toBeNull();
+    expect(fakeAlert.alerts).toEqual([]);
   });
 
   async function refused() {
@@ -213,23 +261,37 @@ describe('Invitation', () => {
     warnings.mockRestore();
   });
 
-  it.each([
+  type View = Awaited<ReturnType<typeof setup>>;
+  const startOverEnds: [string, (view: View) => Promise<void>][] = [
     [
       'answers false',
-      (view: Awaited<ReturnType<typeof setup>>) =>
-        view.resolve('InvitationCancelOnboardMutation', { data: { cancelOnboard: false } }),
+      (view) => view.resolve('InvitationCancelOnboardMutation', { data: { cancelOnboard: false } }),
     ],
-    [
-      'fails',
-      (view: Awaited<ReturnType<typeof setup>>) =>
-        view.reject('InvitationCancelOnboardMutation', new Error('offline')),
-    ],
-  ])('keeps the "Whoops!" view when "Start over!" %s', async (_, end) => {
+    ...failures.map(([what, failure]): [string, (view: View) => Promise<void>] => [
+      `meets ${what}`,
+      (view) => view.reject('InvitationCancelOnboardMutation', failure),
+    ]),
+  ];
+  it.each(startOverEnds)(
+    'says so and keeps the "Whoops!" view when "Start over!" %s',
+    async (_, end) => {
+      const view = await refused();
+      await end(view);
+      expect(fakeAlert.alerts).toEqual([OOPS]);
+      expect(screen.getByText('Whoops!')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Start over!' })).toBeEnabled();
+      expect(view.user()).toMatchObject({ token: 'tok' });
+      expect(await tokenStore.get()).toBe('tok');
+    },
+  );
+
+  it('"Start over!" tried again after a failure signs out and returns to SignUp', async () => {
     const view = await refused();
-    await end(view);
-    expect(screen.getByText('Whoops!')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Start over!' })).toBeEnabled();
-    expect(view.user()).toMatchObject({ token: 'tok' });
-    expect(await tokenStore.get()).toBe('tok');
+    await view.reject('InvitationCancelOnboardMutation', new HttpError('network', 'POST', GRAPHQL));
+    await fireEvent.press(screen.getByRole('button', { name: 'Start over!' }));
+    await view.resolve('InvitationCancelOnboardMutation', { data: { cancelOnboard: true } });
+    await waitFor(() => expect(view.route()).toBe('SignUp'));
+    expect(fakeAlert.alerts).toEqual([OOPS]);
+    expect(view.user()).toEqual({ token: null });
   });
 });

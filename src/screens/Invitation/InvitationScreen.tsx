@@ -3,21 +3,30 @@ import { Suspense, useCallback } from 'react';
 
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { LoadingScreen } from '@/core/ui/LoadingOverlay';
+import { alert } from '@/platform/alert';
 
 import { GoBackOnFailure } from './GoBackOnFailure';
-import { Invitation } from './Invitation';
+import { Invitation, UnknownGroupCode } from './Invitation';
 
 type Props = NativeStackScreenProps<OnboardingStackParamList, 'Invitation'>;
 
 export function InvitationScreen({ navigation, route }: Props) {
-  const leave = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+  const leave = useCallback(
+    (failure: unknown) => {
+      // A code from a link was never seen: without a word, the person can't tell to open it again.
+      if (!(failure instanceof UnknownGroupCode)) {
+        alert.show('Oops', 'Something went wrong, try again');
+      }
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    [navigation],
+  );
 
   return (
     <GoBackOnFailure onFailure={leave}>
       <Suspense fallback={<LoadingScreen />}>
-        <Invitation code={route.params.code} />
+        {/* Each visit asks afresh: Relay would otherwise answer a new visit with the last failure. */}
+        <Invitation code={route.params.code} fetchKey={route.key} />
       </Suspense>
     </GoBackOnFailure>
   );

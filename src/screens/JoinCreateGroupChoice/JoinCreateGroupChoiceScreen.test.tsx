@@ -45,17 +45,35 @@ describe('JoinCreateGroupChoice', () => {
     expect(currentRoute()?.params).toEqual({ code: 'a%2Bb%20c' });
   });
 
-  it('shows the choice after going back, and redirects again only for a new code', async () => {
-    const view = await setup('http://localhost:3000/invite?group=FIRST001');
+  it('shows the choice after going back, without bouncing back to Invitation', async () => {
+    await setup('http://localhost:3000/invite?group=FIRST001');
     expect(currentRoute()?.name).toBe('Invitation');
 
     await act(async () => navigationRef.goBack());
-    await view.setDeepLink('http://localhost:3000/me?group=FIRST001');
     expect(currentRoute()?.name).toBe('JoinCreateGroupChoice');
     expect(screen.getByText('Join a group')).toBeTruthy();
+  });
 
-    await view.setDeepLink('http://localhost:3000/invite?group=SECOND02');
-    expect(currentRoute()).toMatchObject({ name: 'Invitation', params: { code: 'SECOND02' } });
+  it.each([
+    ['the same link', 'http://localhost:3000/invite?group=FIRST001', 'FIRST001'],
+    ['another link with the same code', 'http://localhost:3000/me?group=FIRST001', 'FIRST001'],
+    ['a link with a new code', 'http://localhost:3000/invite?group=SECOND02', 'SECOND02'],
+  ])('hands %s on again when it arrives after coming back', async (_, link, code) => {
+    const view = await setup('http://localhost:3000/invite?group=FIRST001');
+    await act(async () => navigationRef.goBack());
+    expect(currentRoute()?.name).toBe('JoinCreateGroupChoice');
+
+    await view.setDeepLink(link);
+    expect(currentRoute()).toMatchObject({ name: 'Invitation', params: { code } });
+  });
+
+  it('takes the same link arriving again while its invitation shows as the same visit', async () => {
+    const view = await setup('http://localhost:3000/invite?group=FIRST001');
+    await view.setDeepLink('http://localhost:3000/invite?group=FIRST001');
+    expect(currentRoute()?.name).toBe('Invitation');
+
+    await act(async () => navigationRef.goBack());
+    expect(currentRoute()?.name).toBe('JoinCreateGroupChoice');
   });
 
   it('leaves a later step alone when a code arrives, and hands it on once shown again', async () => {

@@ -3,28 +3,37 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { groupInviteCodeOf, useDeepLink } from '@/core/deepLinks/DeepLinkContext';
+import type { DeepLinkRecord } from '@/core/deepLinks/DeepLinkContext';
 import { theme } from '@/core/theme';
 import { LoadingScreen } from '@/core/ui/LoadingOverlay';
 import { useMoveTo } from '@/navigation/moveTo';
 
 import { WideButton } from '@/core/ui/WideButton';
 
+type HandedOn = { record: DeepLinkRecord; code: string };
+
 export function JoinCreateGroupChoiceScreen() {
   const moveTo = useMoveTo();
-  const code = groupInviteCodeOf(useDeepLink());
+  const record = useDeepLink();
+  const code = groupInviteCodeOf(record);
   // A link arriving while a later step covers this screen must not pull the user away from it.
   const focused = useIsFocused();
   const [redirecting, setRedirecting] = useState(code !== undefined);
-  // Each code is handed on once, so coming back from the invitation shows the choice.
-  const handedOn = useRef<string | undefined>(undefined);
+  // Each arrival of a link is handed on once, so coming back from the invitation shows the choice,
+  // and opening the link again (say after its invitation failed to load) hands it on again.
+  const handedOn = useRef<HandedOn | undefined>(undefined);
 
   useEffect(() => {
-    if (!focused || code === undefined || code === handedOn.current) return;
-    handedOn.current = code;
+    const last = handedOn.current;
+    if (code === undefined || last?.record === record) return;
+    // The same code again while a later step (its invitation) covers this screen counts as handed on.
+    if (!focused && last?.code === code) handedOn.current = { record, code };
+    if (!focused || handedOn.current?.record === record) return;
+    handedOn.current = { record, code };
     setRedirecting(true);
     moveTo('Invitation', { code });
     setRedirecting(false);
-  }, [code, focused, moveTo]);
+  }, [code, focused, moveTo, record]);
 
   if (redirecting) return <LoadingScreen />;
 

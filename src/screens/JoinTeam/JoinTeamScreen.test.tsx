@@ -2,7 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createOperationDescriptor } from 'relay-runtime';
 import { createMockEnvironment } from 'relay-test-utils';
 
+import { ENDPOINT } from '@/core/config';
+import { HttpError } from '@/core/http/HttpError';
 import { navigationRef } from '@/navigation/navigationRef';
+import { fakeAlert } from '@/platform/alert/fake';
 import { setOS } from '@/platform/device/fake';
 import { fakeKeyboard } from '@/platform/keyboard/fake';
 
@@ -204,17 +207,77 @@ describe('JoinTeam', () => {
     expect(rowButton('Team 1').props.accessibilityLabel).toBe('Join Team 1');
   });
 
-  it('keeps the spinner after a failed join, and refreshes nothing', async () => {
+  const GRAPHQL = ENDPOINT + '/graphql';
+  const OOPS = { title: 'Oops', message: 'Something went wrong, try again', buttons: [] };
+
+  // What a member sees before and after: a failed join leaves "Join", a failed leave "Leave".
+  const asJoin = { memberOf: [], mutation: 'JoinTeamJoinMutation', label: 'Join Team 1' };
+  const asLeave = { memberOf: [0], mutation: 'JoinTeamLeaveMutation', label: 'Leave Team 1' };
+  it.each([
+    ['join', 'no answer in time', asJoin, new HttpError('timeout', 'POST', GRAPHQL)],
+    ['join', 'a refusal', asJoin, [{ message: 'Nope', extensions: { code: 'FORBIDDEN' } }]],
+    ['leave', 'no network', asLeave, new HttpError('network', 'POST', GRAPHQL)],
+    ['leave', 'a server error', asLeave, new HttpError('status', 'POST', GRAPHQL, 500)],
+  ])(
+    'after a %s that meets %s, says so, stops the spinner and keeps the row as it was',
+    async (_, __, { memberOf, mutation, label }, failure) => {
+      const teams = makeTeams(2);
+      const view = await setup();
+      await view.servePages(teams);
+      await view.serveUser(memberOf.map((i) => teams[i]));
+      await fireEvent.press(rowButton('Team 1'));
+      await act(async () =>
+        view.environment.mock.reject(view.pending(mutation)[0], failure as Error),
+      );
+
+      expect(fakeAlert.alerts).toEqual([OOPS]);
+      expect(within(rowButton('Team 1')).queryByLabelText('Working')).toBeNull();
+      expect(rowButton('Team 1')).toHaveAccessibleName(label);
+      expect(rowButton('Team 1')).toBeEnabled();
+      expect(view.pending('JoinTeamQuery')).toEqual([]);
+    },
+  );
+
+  it("keeps another row's spinner while its own join runs when one fails", async () => {
+    const teams = makeTeams(2);
     const view = await setup();
-    await view.servePages(makeTeams(2));
+    await view.servePages(teams);
+    await view.serveUser([]);
+    await fireEvent.press(rowButton('Team 1'));
+    await fireEvent.press(rowButton('Team 2'));
+    const [first, second] = view.pending('JoinTeamJoinMutation');
+    expect(second.request.variables).toEqual({ input: { id: 'team-2' } });
+
+    await act(async () => view.environment.mock.reject(first, new Error('offline')));
+    expect(within(rowButton('Team 1')).queryByLabelText('Working')).toBeNull();
+    expect(within(rowButton('Team 2')).getByLabelText('Working')).toBeTruthy();
+
+    await view.answer(second, { data: { joinTeam: true } });
+    await view.serveUser([teams[1]]);
+    expect(within(rowButton('Team 2')).queryByLabelText('Working')).toBeNull();
+    expect(rowButton('Team 2')).toHaveAccessibleName('Leave Team 2');
+    expect(rowButton('Team 1')).toHaveAccessibleName('Join Team 1');
+  });
+
+  it('joins when tried again after a failure', async () => {
+    const teams = makeTeams(2);
+    const view = await setup();
+    await view.servePages(teams);
     await view.serveUser([]);
     await fireEvent.press(rowButton('Team 1'));
     await act(async () =>
-      view.environment.mock.reject(view.pending('JoinTeamJoinMutation')[0], new Error('no')),
+      view.environment.mock.reject(view.pending('JoinTeamJoinMutation')[0], new Error('offline')),
     );
-    expect(view.pending('JoinTeamQuery')).toEqual([]);
+    expect(fakeAlert.alerts).toEqual([OOPS]);
+
+    await fireEvent.press(rowButton('Team 1'));
+    const [retry] = view.pending('JoinTeamJoinMutation');
+    expect(retry.request.variables).toEqual({ input: { id: 'team-1' } });
     expect(within(rowButton('Team 1')).getByLabelText('Working')).toBeTruthy();
-    expect(rowButton('Team 1')).toBeEnabled();
+    await view.answer(retry, { data: { joinTeam: true } });
+    await view.serveUser([teams[0]]);
+    expect(rowButton('Team 1')).toHaveAccessibleName('Leave Team 1');
+    expect(within(rowButton('Team 1')).queryByLabelText('Working')).toBeNull();
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { commitMutation, fetchQuery, useRelayEnvironment } from 'react-relay/hoo
 import type { FetchQueryFetchPolicy } from 'relay-runtime';
 
 import { describe, logger } from '@/core/log';
+import { alert } from '@/platform/alert';
 import type { JoinTeamQuery } from '@/__generated__/JoinTeamQuery.graphql';
 
 import { joinTeamMutation } from './JoinTeamJoinMutation';
@@ -66,8 +67,12 @@ export function useMemberships(): Memberships {
         onCompleted: () => {
           void loadUser('network-only').finally(() => setBusyMark(teamId, false));
         },
-        // The spinner stays until a later join or leave of the team completes.
-        onError: (failure) => logger.info('Joining or leaving a team failed:', describe(failure)),
+        // Nothing changed as far as the app knows: the row keeps its label, ready for another try.
+        onError: (failure) => {
+          logger.info('Joining or leaving a team failed:', describe(failure));
+          setBusyMark(teamId, false);
+          alert.show('Oops', 'Something went wrong, try again');
+        },
       });
     },
     [environment, loadUser, setBusyMark],
