@@ -13,6 +13,7 @@ import {
   openAppSignedIn,
   storeSessionToken,
   waitForMail,
+  webAppFrame,
 } from './helpers';
 
 // Session journeys: a stored session the service no longer knows, and a slow current-user answer.
@@ -74,6 +75,39 @@ test(
         await page.evaluate((key) => localStorage.getItem(key), TOKEN_STORAGE_KEY),
         null,
       );
+    });
+  },
+);
+
+test(
+  "a page that sends the person to the service's sign-in page, once the service refuses the session, signs out instead of bouncing",
+  { timeout: 120_000 },
+  async (t) => {
+    await journey(t, async (session) => {
+      const { page } = await openAppSignedIn(session);
+      await expectWebAppPage(page, '/team');
+      await page.route('**/graphql', (route) =>
+        route.fulfill({
+          status: 401,
+          contentType: 'application/json',
+          body: JSON.stringify({
+            errors: [{ message: 'Sign in first', extensions: { code: 'UNAUTHENTICATED' } }],
+          }),
+        }),
+      );
+      // The web app's own link to its sign-in page, as its pages show one to a lost session.
+      await webAppFrame(page)
+        .locator('body')
+        .evaluate((body) => {
+          const link = document.createElement('a');
+          link.href = '/users/sign_in';
+          link.textContent = 'Sign in';
+          body.append(link);
+          link.click();
+        });
+      await expectText(page, 'Looks like your session has expired. Please sign in again.', 30_000);
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expectText(page, 'Welcome!');
     });
   },
 );

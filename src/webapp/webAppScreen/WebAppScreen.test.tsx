@@ -183,9 +183,12 @@ describe('the URL filter', () => {
     expect(view().props.source.uri).toBe(WEB_APP.team);
   });
 
-  it('turns the sign-in pages back to "/team" and reloads 200 ms later', async () => {
-    await renderFrame();
+  it('turns the sign-in pages back to "/team", asks for the user again and reloads 200 ms later', async () => {
+    const refresh = jest.fn();
+    await renderFrame({ user: { refresh } });
+    const before = refresh.mock.calls.length;
     await page(() => view().requestNavigation(ENDPOINT + '/users/sign_in', 'click'));
+    expect(refresh).toHaveBeenCalledTimes(before + 1);
     await act(async () => jest.advanceTimersByTime(199));
     expect(view().reloads).toBe(0);
     await act(async () => jest.advanceTimersByTime(1));

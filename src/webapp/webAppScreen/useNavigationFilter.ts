@@ -39,6 +39,9 @@ export function useNavigationFilter(
           setUrl(WEB_APP.team);
           return false;
         case 'toTeamAndReload':
+          // The service sends a page here when it no longer takes the session: asking for the
+          // user tells, and a refused session then signs out rather than bouncing for ever.
+          user.refresh?.();
           setUrl(WEB_APP.team);
           reloadTimers.current.push(
             setTimeout(() => webview.current?.reload(), RELOAD_AFTER_SIGN_IN_PAGE_MS),
