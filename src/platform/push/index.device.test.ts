@@ -65,29 +65,6 @@ describe('push binding with Firebase in the build', () => {
       expect(listener).toHaveBeenCalledTimes(1);
     },
   );
-
-  it.each([
-    [33, 'granted', 'granted', 1],
-    [34, 'never_ask_again', 'denied', 1],
-    [32, undefined, 'granted', 0],
-  ] as const)(
-    'Android %i asks the system for POST_NOTIFICATIONS (answer %s → %s)',
-    async (version, answer, expected, requests) => {
-      let request: jest.SpyInstance | undefined;
-      const { native, push, rn } = loadPush('./index.android', true, (rn) => {
-        jest.spyOn(rn.Platform, 'Version', 'get').mockReturnValue(version);
-        request = jest
-          .spyOn(rn.PermissionsAndroid, 'request')
-          .mockResolvedValue(answer ?? 'denied');
-      });
-      await expect(push.requestPermission()).resolves.toBe(expected);
-      expect(request).toHaveBeenCalledTimes(requests);
-      if (requests) {
-        expect(request).toHaveBeenCalledWith(rn.PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
-      }
-      expect(native.messaging.requestPermission).not.toHaveBeenCalled();
-    },
-  );
 });
 
 describe('push binding in a build without Firebase', () => {

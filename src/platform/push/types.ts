@@ -20,6 +20,9 @@ export type Push = {
    * rotated FCM token, a new APNs token); returns the unsubscribe.
    */
   onTokenRefresh(listener: (token: string) => void): () => void;
-  /** Asks for permission to show notifications; the platform asks the user only once. */
+  /**
+   * Asks for permission to show notifications. Safe to call on every activation: the person is
+   * asked at most once a launch, and never once they have answered for good.
+   */
   requestPermission(): Promise<NotificationPermission>;
 };
