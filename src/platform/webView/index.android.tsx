@@ -1,4 +1,4 @@
-import { createNativeWebView } from './nativeWebView';
+import { createNativeWebView, HANDED_OUT_SCHEMES } from './nativeWebView';
 
 export type {
   HttpLoadError,
@@ -41,8 +41,10 @@ export const WebView = createNativeWebView({
   // refuses a page's own navigation to one. Anything else (mailto:, tel:, intent:) counts as the
   // page's own.
   // A frame's data: load reaches the filter, which lets it fill its frame; the library would
-  // send it to the system's link handling, which can't open it.
-  originWhitelist: ['http://*', 'https://*', 'data:*'],
+  // send it to the system's link handling, which can't open it. Mail, phone and text links reach
+  // it too: the library opens what it doesn't hand on only if canOpenURL says yes, which Android
+  // 11 and later answer "no" for schemes the manifest does not query.
+  originWhitelist: ['http://*', 'https://*', 'data:*', ...HANDED_OUT_SCHEMES],
   frameOf: (url) =>
     /^(https?|about):/i.test(url) ? true : /^data:/i.test(url) ? false : undefined,
   // Without onOpenWindow, RNCWebChromeClient.onCreateWindow hands target="_blank" and

@@ -28,6 +28,9 @@ export type PlatformChoices = {
 };
 
 // Where the page's new window goes instead: the same web view, asked of the filter once more.
+/** Schemes of links that leave the app, which the page's filter sends to the system's handling. */
+export const HANDED_OUT_SCHEMES = ['mailto:*', 'tel:*', 'sms:*'];
+
 const loadInPage = (url: string) => `window.location.assign(${JSON.stringify(url)}); true;`;
 
 /** The app's web view on react-native-webview, with the platform's own choices. */

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
+import { legacyModule } from '@/test/nativeModule';
 import { nativeViewProps } from '@/test/nativeView';
 
 import type { WebViewComponent } from './types';
@@ -44,6 +45,28 @@ export function describeWebViewBinding(
     expect(props.incognito).toBeFalsy();
     expect(props.domStorageEnabled).not.toBe(false);
   });
+
+  it.each(['mailto:team@brisko.example', 'tel:+15555550100', 'sms:+15555550100'])(
+    'hands %s to the filter rather than to a system check that says no',
+    async (url) => {
+      const filter = jest.fn(() => false);
+      const { container } = await render(
+        <WebView source={{ uri: TEAM }} onShouldStartLoadWithRequest={filter} />,
+      );
+      const { onShouldStartLoadWithRequest: native } = nativeViewProps(container, 'RNCWebView') as {
+        onShouldStartLoadWithRequest: (event: { nativeEvent: Record<string, unknown> }) => void;
+      };
+      await act(async () =>
+        native({
+          nativeEvent: { url, lockIdentifier: 5, navigationType: 'click', loading: false },
+        }),
+      );
+      expect(filter).toHaveBeenCalledWith(expect.objectContaining({ url }));
+      expect(
+        legacyModule('RNCWebViewModule').shouldStartLoadWithLockIdentifier,
+      ).toHaveBeenLastCalledWith(false, 5);
+    },
+  );
 
   it("reports the top page's error status as the native side sends it", async () => {
     const onHttpError = jest.fn();
