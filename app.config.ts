@@ -151,6 +151,8 @@ export function makeAppConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig
       ['./plugins/withBackgroundModes', { push: pushOnIos }],
       // Every 3xx reaches the app's HTTP layer, which never lets the session follow one off the service.
       './plugins/withManualRedirects',
+      // A start from the recents list, or after Android ended the process, brings no link again.
+      './plugins/withStartLinkOnce',
       [
         'expo-build-properties',
         {

@@ -271,6 +271,16 @@ async function checkAndroid(dir, { host, firebase, intercom }, check) {
     mainApplication.includes('builder.followRedirects(false).followSslRedirects(false)'),
     'Android HTTP client leaves redirects to the app',
   );
+  const mainActivity = read(
+    dir,
+    `android/app/src/main/java/${PACKAGE.replaceAll('.', '/')}/MainActivity.kt`,
+  );
+  check.expect(
+    /override fun onCreate\(savedInstanceState: Bundle\?\) \{\n(?:\s*\/\/.*\n)?\s*if \(savedInstanceState != null \|\|\n\s*\(intent\.flags and android\.content\.Intent\.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY\) != 0\) \{\n\s*intent\.data = null/.test(
+      mainActivity,
+    ),
+    "Android start from history or after process death drops the first start's link",
+  );
   const service = read(
     dir,
     `android/app/src/main/java/${PACKAGE.replaceAll('.', '/')}/IntercomFirebaseMessagingService.kt`,
