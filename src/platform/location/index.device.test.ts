@@ -39,6 +39,10 @@ describe('location binding (expo-location)', () => {
       latitude: -33.45,
       longitude: -70.66,
     });
+    // No system dialog to turn location on: it would outlast the two seconds the screen waits.
+    expect(native().getCurrentPositionAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ mayShowUserSettingsDialog: false }),
+    );
   });
 
   it('fails when no position arrives in time', async () => {

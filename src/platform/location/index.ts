@@ -14,7 +14,12 @@ export const location = {
     return answer.android ? answer.android.accuracy === 'fine' : true;
   },
   async getCurrentPosition(timeoutMs): Promise<Position> {
-    const { coords } = await withTimeout(ExpoLocation.getCurrentPositionAsync(), timeoutMs);
+    // Android would otherwise wait on its "turn on location" dialog, which outlives the time
+    // allowed; a position found after the person answers it would come too late to be used.
+    const { coords } = await withTimeout(
+      ExpoLocation.getCurrentPositionAsync({ mayShowUserSettingsDialog: false }),
+      timeoutMs,
+    );
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
 } satisfies Location;
