@@ -67,6 +67,25 @@ describe('RootNavigator', () => {
     await waitFor(() => expect(app.rootRoutes()).toEqual(['Unauthorized']));
   });
 
+  it('starts the onboarding again at SignUp when the session ends in the middle of it', async () => {
+    const app = await setup({ user: { token: 'tok', state: 'profile' } });
+    await act(async () => globalNavigate('Unauthorized', { screen: 'ProfileName' }));
+    expect(getCurrentRoute()).toEqual(['Unauthorized', 'ProfileName']);
+
+    await app.setUser(signedOutState());
+    await waitFor(() => expect(getCurrentRoute()).toEqual(['Unauthorized', 'SignUp']));
+    expect(app.rootRoutes()).toEqual(['Unauthorized']);
+    expect(screen.getByText('SignUp screen')).toBeTruthy();
+  });
+
+  it('leaves a signed-out person where they are in the onboarding while nothing ends', async () => {
+    const app = await setup();
+    await act(async () => globalNavigate('Unauthorized', { screen: 'JoinGroup' }));
+    await act(async () => app.setUrl(TEAM));
+    await act(async () => app.setUrl(''));
+    expect(getCurrentRoute()).toEqual(['Unauthorized', 'JoinGroup']);
+  });
+
   it.each(['Terms', 'FormSheetModals', 'TrackersSettings'] as const)(
     'replaces an open %s by Unauthorized at sign-out, keeping Main below it',
     async (route) => {

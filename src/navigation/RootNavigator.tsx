@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isSignedIn, useUser } from '@/core/user/UserContext';
 import { iOS13OrAbove } from '@/core/utils/platformFlags';
@@ -54,19 +54,23 @@ const formSheet: NativeStackNavigationOptions = iOS13OrAbove
 /**
  * Keeps the top of the root stack in line with the session: a token and a web app URL bring
  * Main; no token brings Unauthorized back. A signed-in user without a URL stays where they are.
+ * A sign-out in the middle of the onboarding starts it again: its later screens need the session.
  */
 function useRootSwitching(): void {
   const [user] = useUser();
   const [url] = useHandedDownWebAppUrl();
   const ready = useNavigationReady();
   const signedIn = isSignedIn(user);
+  const wasSignedIn = useRef(signedIn);
 
   useEffect(() => {
     if (!ready) return;
     const [top] = getCurrentRoute();
+    const signedOutNow = wasSignedIn.current && !signedIn;
+    wasSignedIn.current = signedIn;
     if (url && signedIn) {
       if (top === 'Unauthorized') startAuthorized();
-    } else if (!signedIn && top !== 'Unauthorized') {
+    } else if (!signedIn && (top !== 'Unauthorized' || signedOutNow)) {
       startUnauthorized();
     }
   }, [url, signedIn, ready]);
