@@ -15,6 +15,7 @@ import {
   waitForMail,
   webAppFrame,
 } from './helpers';
+import { signUpToGroupStep } from './screens';
 
 // Session journeys: a stored session the service no longer knows, and a slow current-user answer.
 
@@ -108,6 +109,31 @@ test(
       await expectText(page, 'Looks like your session has expired. Please sign in again.', 30_000);
       await page.getByRole('button', { name: 'OK' }).click();
       await expectText(page, 'Welcome!');
+    });
+  },
+);
+
+test(
+  'a session the service stops accepting in the middle of the onboarding starts it again at "Welcome!"',
+  { timeout: 120_000 },
+  async (t) => {
+    await journey(t, async (session) => {
+      const page = await openApp(session);
+      await expectText(page, 'Welcome!');
+      await signUpToGroupStep(page, async () => undefined);
+      await page.getByRole('button', { name: 'Start a group' }).click();
+      await page.getByLabel('Your group name').fill('Refused Runners');
+      await page.route('**/mobile_api/group_name_check', (route) =>
+        route.fulfill({ status: 401, contentType: 'application/json', body: '{}' }),
+      );
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expectText(page, 'Looks like your session has expired. Please sign in again.', 30_000);
+      await page.getByRole('button', { name: 'OK' }).first().click();
+      await expectText(page, 'Welcome!');
+      assert.equal(
+        await page.evaluate((key) => localStorage.getItem(key), TOKEN_STORAGE_KEY),
+        null,
+      );
     });
   },
 );
