@@ -104,17 +104,22 @@ test(
       const { page } = session;
       let documents = 0;
       let answered = false;
+      let release: () => void = () => undefined;
+      const frameShown = new Promise<void>((resolve) => (release = resolve));
       await page.route(`${BASE_URL}/team*`, async (route) => {
         if (route.request().resourceType() !== 'document') return route.fallback();
         documents += 1;
-        await new Promise((resolve) => setTimeout(resolve, 5000));
+        // Held until the frame has shown, however busy the machine; a frame that waits for the
+        // page instead finds it answered after 30 s, and fails below.
+        await Promise.race([frameShown, new Promise((resolve) => setTimeout(resolve, 30_000))]);
         answered = true;
         return route.fallback();
       });
       await openAppSignedIn(session);
       // The frame takes the page over while it still loads.
-      await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 25_000 });
       assert.equal(answered, false);
+      release();
       await expectWebAppPage(page, '/team');
       await webAppFrame(page).getByText('Signed in as Olivia Okafor').waitFor({ timeout: 15_000 });
       assert.equal(documents, 1);
