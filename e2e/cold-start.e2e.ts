@@ -2,12 +2,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  appUrl,
   BASE_URL,
   expectText,
   expectWebAppPage,
   journey,
   openApp,
   openAppSignedIn,
+  SEED,
+  signInByApi,
+  storeSessionToken,
   webAppFrame,
   type PhoneOS,
 } from './helpers';
@@ -115,7 +119,9 @@ test(
         answered = true;
         return route.fallback();
       });
-      await openAppSignedIn(session);
+      await storeSessionToken(session.context, await signInByApi(SEED.okUserEmail));
+      // The app's own load event waits on its frame's page: only the start is awaited here.
+      await page.goto(appUrl(), { waitUntil: 'commit' });
       // The frame takes the page over while it still loads.
       await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 25_000 });
       assert.equal(answered, false);
