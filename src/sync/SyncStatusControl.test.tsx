@@ -7,7 +7,7 @@ import { setOS } from '@/platform/device/fake';
 import { fakeGoogleFit } from '@/sync/healthConnect/fake';
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeKv } from '@/platform/kv/fake';
-import { quietConsoles, storeToken } from '@/test/sync';
+import { flushRenders, quietConsoles, storeToken } from '@/test/sync';
 import type { Consoles } from '@/test/sync';
 
 import { SyncingProvider } from './SyncingProvider';
@@ -26,15 +26,6 @@ async function setup({ lastSync }: { lastSync?: number } = {}) {
   );
   await act(async () => undefined);
   return { button: () => screen.queryByRole('button', { name: 'Sync activity' }) };
-}
-
-/** Lets the sync's promise chain and the resulting redraws finish. */
-async function flush(): Promise<void> {
-  for (let turn = 0; turn < 10; turn += 1) {
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
 }
 
 beforeEach(() => {
@@ -100,17 +91,17 @@ describe('SyncStatusControl', () => {
     const { button } = await setup({ lastSync: NOW - 2 * 3600_000 });
 
     await fireEvent.press(button()!);
-    await flush();
+    await flushRenders();
 
     expect(screen.queryByText(/Last Sync/)).toBeNull();
     expect(button()).toBeDisabled();
     await fireEvent.press(button()!);
-    await flush();
+    await flushRenders();
     expect(fakeGoogleFit.callsTo('sync')).toHaveLength(1);
 
     jest.setSystemTime(NOW + 5000);
     finishSync({ steps: 1 });
-    await flush();
+    await flushRenders();
 
     expect(button()).toBeEnabled();
     expect(screen.getByText('Last Sync: Now')).toBeTruthy();
@@ -124,7 +115,7 @@ describe('SyncStatusControl', () => {
     const { button } = await setup({ lastSync: NOW - 2 * 3600_000 });
 
     await fireEvent.press(button()!);
-    await flush();
+    await flushRenders();
 
     expect(screen.getByText('Sync failed')).toBeTruthy();
     expect(screen.queryByText(/Last Sync/)).toBeNull();
@@ -135,7 +126,7 @@ describe('SyncStatusControl', () => {
 
     fakeGoogleFit.onSync({ steps: 1 });
     await fireEvent.press(button()!);
-    await flush();
+    await flushRenders();
 
     expect(screen.queryByText('Sync failed')).toBeNull();
     expect(screen.getByText('Last Sync: Now')).toBeTruthy();
@@ -154,14 +145,14 @@ describe('SyncStatusControl', () => {
     expect(rotation()).toBe('0deg');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Sync activity' }));
-    await flush();
+    await flushRenders();
     await act(async () => {
       jest.advanceTimersByTime(1500 + 375);
     });
     expect(parseFloat(rotation())).toBeCloseTo(90, 0);
 
     finishSync(null);
-    await flush();
+    await flushRenders();
     expect(rotation()).toBe('0deg');
   });
 
@@ -169,7 +160,7 @@ describe('SyncStatusControl', () => {
     const { button } = await setup();
 
     await fireEvent.press(button()!);
-    await flush();
+    await flushRenders();
 
     expect(fakeAlert.last()).toEqual({
       title: 'Oops, looks you are not connected to Google Fit',
@@ -178,7 +169,7 @@ describe('SyncStatusControl', () => {
       options: undefined,
     });
     fakeAlert.press('Cancel');
-    await flush();
+    await flushRenders();
     expect(fakeGoogleFit.callsTo('connect')).toEqual([]);
   });
 
@@ -186,9 +177,9 @@ describe('SyncStatusControl', () => {
     const { button } = await setup();
 
     await fireEvent.press(button()!);
-    await flush();
+    await flushRenders();
     fakeAlert.press('Connect');
-    await flush();
+    await flushRenders();
 
     expect(fakeGoogleFit.callsTo('connect')).toEqual([[true]]);
     expect(fakeGoogleFit.callsTo('sync')).toHaveLength(1);
@@ -200,9 +191,9 @@ describe('SyncStatusControl', () => {
     const { button } = await setup();
 
     await fireEvent.press(button()!);
-    await flush();
+    await flushRenders();
     fakeAlert.press('Connect');
-    await flush();
+    await flushRenders();
 
     expect(fakeAlert.last()?.buttons.map((b) => b.text)).toEqual(['Cancel', 'Grant']);
     expect(fakeGoogleFit.callsTo('sync')).toEqual([]);
@@ -213,9 +204,9 @@ describe('SyncStatusControl', () => {
     const { button } = await setup();
 
     await fireEvent.press(button()!);
-    await flush();
+    await flushRenders();
     fakeAlert.press('Connect');
-    await flush();
+    await flushRenders();
 
     expect(fakeAlert.alerts).toHaveLength(1);
     expect(consoles.error).toHaveBeenCalledWith('[SyncStatusControl]', 'cancelled');

@@ -1,4 +1,6 @@
 /* Test support for the sync code: a signed-in token, quiet consoles and waiting for runs. */
+import { act } from '@testing-library/react-native';
+
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 
 /** The key under which the token store keeps "@token". */
@@ -48,6 +50,23 @@ export async function settle(turns = 20): Promise<void> {
   for (let turn = 0; turn < turns; turn += 1) {
     await new Promise<void>((resolve) => setImmediate(resolve));
   }
+}
+
+/** Lets the sync's promise chain and the redraws it causes finish, inside act. */
+export async function flushRenders(turns = 10): Promise<void> {
+  for (let turn = 0; turn < turns; turn += 1) {
+    await act(async () => {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+/** Moves jest's fake clock by `ms`, then lets what that set off finish. */
+export async function advanceClock(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flushRenders();
 }
 
 /** A browser-like Storage on globalThis for the web build's simulations (jest has none). */

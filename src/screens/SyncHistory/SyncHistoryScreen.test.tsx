@@ -10,7 +10,7 @@ import { fakeKv } from '@/platform/kv/fake';
 import type { SyncFailureReason, SyncRun, SyncSource } from '@/sync/history/syncRun';
 import { SyncingProvider } from '@/sync/SyncingProvider';
 import { renderApp } from '@/test/renderApp';
-import { quietConsoles, storeToken } from '@/test/sync';
+import { flushRenders, quietConsoles, storeToken } from '@/test/sync';
 
 import { SyncHistoryScreen } from './SyncHistoryScreen';
 
@@ -30,14 +30,6 @@ const run = (fields: Partial<SyncRun>): SyncRun => ({
   ...fields,
 });
 
-async function flush(): Promise<void> {
-  for (let turn = 0; turn < 10; turn += 1) {
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
 async function setup() {
   const view = await renderApp(
     <SyncingProvider>
@@ -45,7 +37,7 @@ async function setup() {
     </SyncingProvider>,
     { user: { token: 'tok', _id: 'u1', state: 'ok' } },
   );
-  await flush();
+  await flushRenders();
   return { ...view, syncNow: () => screen.getByRole('button', { name: 'Sync now' }) };
 }
 
@@ -174,15 +166,15 @@ describe('the sync history screen', () => {
     expect(screen.getByText('No syncs yet')).toBeTruthy();
 
     await fireEvent.press(syncNow());
-    await flush();
+    await flushRenders();
     expect(syncNow()).toBeDisabled();
     await fireEvent.press(syncNow());
-    await flush();
+    await flushRenders();
     expect(fakeGoogleFit.callsTo('sync')).toHaveLength(1);
 
     jest.setSystemTime(NOW + 3000);
     deliver({ measurements: [{ date: '2024-05-15T00:00:00.000' }] });
-    await flush();
+    await flushRenders();
 
     expect(syncNow()).toBeEnabled();
     expect(screen.getByText('Sent 1 day, 1 measurement')).toBeTruthy();
@@ -194,7 +186,7 @@ describe('the sync history screen', () => {
     const { syncNow } = await setup();
 
     await fireEvent.press(syncNow());
-    await flush();
+    await flushRenders();
 
     expect(fakeAlert.last()?.title).toBe('Oops, looks you are not connected to Google Fit');
     expect(fakeGoogleFit.callsTo('sync')).toEqual([]);
@@ -214,14 +206,14 @@ describe('the sync history screen', () => {
     const { syncNow } = await setup();
 
     await fireEvent.press(syncNow());
-    await flush();
+    await flushRenders();
     expect(syncNow()).toBeDisabled();
     await fireEvent.press(syncNow());
-    await flush();
+    await flushRenders();
     expect(fakeHealthStore.initCalls).toHaveLength(1);
 
     release();
-    await flush();
+    await flushRenders();
     expect(syncNow()).toBeEnabled();
     const rows = screen.getAllByText(/^(Sent|Nothing new)/);
     expect(rows.map((node) => node.props.children)).toEqual([
@@ -238,25 +230,25 @@ describe('the sync history screen', () => {
     const { syncNow } = await setup();
 
     await fireEvent.press(syncNow());
-    await flush();
+    await flushRenders();
     await act(async () => {
       jest.advanceTimersByTime(59_000);
     });
-    await flush();
+    await flushRenders();
     expect(syncNow()).toBeDisabled();
     expect(screen.getByText('No syncs yet')).toBeTruthy();
 
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    await flush();
+    await flushRenders();
     expect(syncNow()).toBeEnabled();
     expect(screen.getByText('Failed: no connection')).toBeTruthy();
     expect(screen.getByText('Check your connection')).toBeTruthy();
     expect(screen.getByText('Started by you · Took 1 minute')).toBeTruthy();
 
     await fireEvent.press(syncNow());
-    await flush();
+    await flushRenders();
     const posts = fakeHttp.sent('POST', /\/mobile_api\/post_measurements$/);
     expect(posts).toHaveLength(2);
     expect(fakeHttp.json(posts[1])).toEqual(fakeHttp.json(posts[0]));

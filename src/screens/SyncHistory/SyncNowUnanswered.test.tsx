@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ENDPOINT } from '@/core/config';
 import { setOS } from '@/platform/device/fake';
@@ -9,7 +9,7 @@ import { TRANSFER_WAIT_MS } from '@/core/http/client';
 import { SyncingProvider } from '@/sync/SyncingProvider';
 import { SyncStatusControl } from '@/sync/SyncStatusControl';
 import { renderApp } from '@/test/renderApp';
-import { quietConsoles, SENTINEL_TOKEN, storeToken } from '@/test/sync';
+import { advanceClock, flushRenders, quietConsoles, SENTINEL_TOKEN, storeToken } from '@/test/sync';
 
 import { SyncHistoryScreen } from './SyncHistoryScreen';
 
@@ -21,21 +21,6 @@ const POST = ENDPOINT + '/mobile_api/post_measurements';
 
 const posts = () => fakeHttp.sent('POST', POST).map((request) => fakeHttp.json(request));
 
-async function flush(): Promise<void> {
-  for (let turn = 0; turn < 10; turn += 1) {
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-async function waitFor(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
-}
-
 /** The header's control above the history screen, as the signed-in frame shows them. */
 async function setup() {
   await renderApp(
@@ -45,7 +30,7 @@ async function setup() {
     </SyncingProvider>,
     { user: { token: SENTINEL_TOKEN, _id: 'u1', state: 'ok' } },
   );
-  await flush();
+  await flushRenders();
   return {
     header: () => screen.getByRole('button', { name: 'Sync activity' }),
     syncNow: () => screen.getByRole('button', { name: 'Sync now' }),
@@ -75,13 +60,13 @@ describe('"Sync now" on Android when the post never answers', () => {
     const { header, syncNow } = await setup();
 
     await fireEvent.press(syncNow());
-    await flush();
-    await waitFor(TRANSFER_WAIT_MS - 1000);
+    await flushRenders();
+    await advanceClock(TRANSFER_WAIT_MS - 1000);
     expect(syncNow()).toBeDisabled();
     expect(header()).toBeDisabled();
     expect(screen.getByText('No syncs yet')).toBeTruthy();
 
-    await waitFor(1000);
+    await advanceClock(1000);
     expect(syncNow()).toBeEnabled();
     expect(header()).toBeEnabled();
     expect(screen.getByText('Failed: no connection')).toBeTruthy();
@@ -93,11 +78,11 @@ describe('"Sync now" on Android when the post never answers', () => {
     fakeHttp.once('POST', POST, () => new Promise(() => undefined));
     const { syncNow } = await setup();
     await fireEvent.press(syncNow());
-    await flush();
-    await waitFor(TRANSFER_WAIT_MS);
+    await flushRenders();
+    await advanceClock(TRANSFER_WAIT_MS);
 
     await fireEvent.press(syncNow());
-    await flush();
+    await flushRenders();
 
     expect(posts()).toHaveLength(2);
     expect(posts()[1]).toEqual(posts()[0]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ENDPOINT } from '@/core/config';
@@ -8,7 +8,7 @@ import { ALL_READS, BACKGROUND_READ, fakeHealthConnect } from '@/platform/health
 import { fakeHttp } from '@/platform/http/fake';
 import { fakeKv } from '@/platform/kv/fake';
 import { renderApp } from '@/test/renderApp';
-import { quietConsoles, SENTINEL_TOKEN, storeToken } from '@/test/sync';
+import { advanceClock, flushRenders, quietConsoles, SENTINEL_TOKEN, storeToken } from '@/test/sync';
 
 import { loadSyncRuns } from '../history/syncHistory';
 import { TRANSFER_WAIT_MS } from '@/core/http/client';
@@ -28,21 +28,6 @@ const LAST_SYNC = NOW - 2 * 3600_000;
 const neverAnswered = () => new Promise<never>(() => undefined);
 const posts = () => fakeHttp.sent('POST', POST).map((request) => fakeHttp.json(request));
 
-async function flush(): Promise<void> {
-  for (let turn = 0; turn < 10; turn += 1) {
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-async function waitFor(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
-}
-
 async function setup() {
   fakeKv.seed({ '@lastSync': String(LAST_SYNC) });
   await renderApp(
@@ -51,7 +36,7 @@ async function setup() {
     </SyncingProvider>,
     { user: { token: SENTINEL_TOKEN, _id: 'u1', state: 'ok' } },
   );
-  await flush();
+  await flushRenders();
   const rotation = () => {
     const style = StyleSheet.flatten(screen.getByTestId('sync-spinner').props.style);
     return (style.transform as { rotate: string }[])[0].rotate;
@@ -86,11 +71,11 @@ describe('a Health Connect post that never answers', () => {
     const { header, rotation } = await setup();
 
     await fireEvent.press(header());
-    await flush();
-    await waitFor(TRANSFER_WAIT_MS - 1000);
+    await flushRenders();
+    await advanceClock(TRANSFER_WAIT_MS - 1000);
     expect(header()).toBeDisabled();
 
-    await waitFor(1000);
+    await advanceClock(1000);
     expect(header()).toBeEnabled();
     expect(rotation()).toBe('0deg');
     expect(screen.getByText('Sync failed')).toBeTruthy();
@@ -109,11 +94,11 @@ describe('a Health Connect post that never answers', () => {
     fakeHttp.once('POST', POST, neverAnswered);
     const { header } = await setup();
     await fireEvent.press(header());
-    await flush();
-    await waitFor(TRANSFER_WAIT_MS);
+    await flushRenders();
+    await advanceClock(TRANSFER_WAIT_MS);
 
     await fireEvent.press(header());
-    await flush();
+    await flushRenders();
 
     expect(posts()).toHaveLength(2);
     expect(posts()[1]).toEqual(posts()[0]);
@@ -131,11 +116,11 @@ describe('a Health Connect post that never answers', () => {
 
     let outcome: string | undefined;
     void fakeBackgroundTasks.run(BACKGROUND_SYNC_TASK).then((result) => (outcome = result));
-    await flush();
+    await flushRenders();
     expect(posts()).toHaveLength(1);
-    await waitFor(TRANSFER_WAIT_MS - 1000);
+    await advanceClock(TRANSFER_WAIT_MS - 1000);
     expect(outcome).toBeUndefined();
-    await waitFor(1000);
+    await advanceClock(1000);
 
     expect(outcome).toBe('failed');
     expect(await loadSyncRuns('u1')).toEqual([
