@@ -1,10 +1,10 @@
 import { describe, logger } from '@/core/log';
 import { tokenFromSetCookie } from '@/core/session/setCookieToken';
-import { alert } from '@/platform/alert';
 import { APPLE_SIGN_IN_CANCELLED, appleFailureCode, appleSignIn } from '@/platform/appleSignIn';
 import type { AppleFullName } from '@/platform/appleSignIn';
 
 import { postAppleSignIn } from '@/core/user/userApi';
+import { showTryAgain } from '@/core/ui/tryAgain';
 
 /** Given and family name joined by one space, without spaces at either end. */
 export function appleDisplayName(fullName: AppleFullName | null): string {
@@ -45,6 +45,6 @@ export async function appleSheetSignIn({ signIn, finish }: Steps): Promise<void>
       logger.warn('User canceled Apple Sign in.');
       return;
     }
-    alert.show('Oops', 'Something went wrong, try again');
+    showTryAgain();
   }
 }

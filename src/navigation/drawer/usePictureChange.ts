@@ -4,7 +4,7 @@ import { uploadAvatar } from '@/core/avatar/uploadAvatar';
 import { useAvatarChoice } from '@/core/avatar/useAvatarChoice';
 import { describe, logger } from '@/core/log';
 import { useUser } from '@/core/user/UserContext';
-import { alert } from '@/platform/alert';
+import { showTryAgain } from '@/core/ui/tryAgain';
 
 /**
  * The picture change from the drawer: the chosen picture shows at once (drawer and header), then
@@ -32,7 +32,7 @@ export function usePictureChange(): () => void {
         setUser((current) =>
           current.avatar === path ? { ...current, avatar: previous } : current,
         );
-        alert.show('Oops', 'Something went wrong, try again');
+        showTryAgain();
       }
     })();
   }, [chooseAvatar, setUser]);

@@ -2,6 +2,7 @@ import { useForm } from '@/core/ui/form/useForm';
 
 import { alert } from '@/platform/alert';
 import { useMoveTo } from '@/navigation/moveTo';
+import { showTryAgain } from '@/core/ui/tryAgain';
 
 import { checkGroupName } from './groupNameCheck';
 
@@ -28,7 +29,7 @@ export function useGroupNameForm() {
     }
     if (verdict === 'failed') {
       // Nothing is known about the name: it stays valid, so Next can send it again.
-      alert.show('Oops', 'Something went wrong, try again');
+      showTryAgain();
       return;
     }
     // Touched, so the message shows even when the field never lost focus.

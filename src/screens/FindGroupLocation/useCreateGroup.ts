@@ -5,9 +5,9 @@ import { fetchUserAttributes } from '@/core/user/userApi';
 import type { UserAttributes } from '@/core/user/userApi';
 import { useSession } from '@/core/session/SessionContext';
 import { useUser } from '@/core/user/UserContext';
-import { alert } from '@/platform/alert';
 import { device } from '@/platform/device';
 import { useMoveTo } from '@/navigation/moveTo';
+import { showTryAgain } from '@/core/ui/tryAgain';
 
 import {
   assignCompany,
@@ -89,7 +89,7 @@ export function useCreateGroup(groupName: string) {
         moveTo('GetConnected');
       } catch (failure) {
         logger.warn('Group creation failed:', describe(failure));
-        alert.show('Oops', 'Something went wrong, try again');
+        showTryAgain();
       } finally {
         running.current = false;
         setCreating(false);

@@ -3,7 +3,7 @@ import { Suspense, useCallback } from 'react';
 
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { LoadingScreen } from '@/core/ui/LoadingOverlay';
-import { alert } from '@/platform/alert';
+import { showTryAgain } from '@/core/ui/tryAgain';
 
 import { GoBackOnFailure } from './GoBackOnFailure';
 import { Invitation, UnknownGroupCode } from './Invitation';
@@ -15,7 +15,7 @@ export function InvitationScreen({ navigation, route }: Props) {
     (failure: unknown) => {
       // A code from a link was never seen: without a word, the person can't tell to open it again.
       if (!(failure instanceof UnknownGroupCode)) {
-        alert.show('Oops', 'Something went wrong, try again');
+        showTryAgain();
       }
       if (navigation.canGoBack()) navigation.goBack();
     },

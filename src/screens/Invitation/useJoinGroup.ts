@@ -3,9 +3,9 @@ import { useMutation } from 'react-relay/hooks';
 
 import { describe, logger } from '@/core/log';
 import { hasGraphQLError } from '@/core/relay/fetchQuery';
-import { alert } from '@/platform/alert';
 import type { InvitationJoinGroupMutation } from '@/__generated__/InvitationJoinGroupMutation.graphql';
 import { useMoveTo } from '@/navigation/moveTo';
+import { showTryAgain } from '@/core/ui/tryAgain';
 
 import { joinGroupMutation } from './InvitationJoinGroupMutation';
 import { nextScreenAfterJoining } from './nextScreen';
@@ -25,7 +25,7 @@ export function useJoinGroup(code: string) {
         logger.info('Joining the group failed:', describe(failure));
         if (hasGraphQLError(failure, 'EMAIL_NOT_ALLOWED')) setEmailRefused(true);
         // A second join of the same group is an ordinary success, so "Join" is safe to retry.
-        else alert.show('Oops', 'Something went wrong, try again');
+        else showTryAgain();
       },
     });
 

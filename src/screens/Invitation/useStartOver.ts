@@ -2,13 +2,11 @@ import { useMutation } from 'react-relay/hooks';
 
 import { describe, logger } from '@/core/log';
 import { useSession } from '@/core/session/SessionContext';
-import { alert } from '@/platform/alert';
 import type { InvitationCancelOnboardMutation } from '@/__generated__/InvitationCancelOnboardMutation.graphql';
 import { useMoveTo } from '@/navigation/moveTo';
+import { showTryAgain } from '@/core/ui/tryAgain';
 
 import { cancelOnboardMutation } from './InvitationCancelOnboardMutation';
-
-const showFailure = () => alert.show('Oops', 'Something went wrong, try again');
 
 /** "Start over!": the server deletes the new account, then the user is signed out. */
 export function useStartOver() {
@@ -21,14 +19,14 @@ export function useStartOver() {
       variables: { input: {} },
       onCompleted: (response) => {
         // The server kept the account, so the person is still signed in to it.
-        if (response.cancelOnboard !== true) return showFailure();
+        if (response.cancelOnboard !== true) return showTryAgain();
         // The account is gone on the server by now.
         signOut();
         moveTo('SignUp');
       },
       onError: (failure) => {
         logger.info('Start over failed:', describe(failure));
-        showFailure();
+        showTryAgain();
       },
     });
 

@@ -10,6 +10,7 @@ import { CodeCells } from '@/core/ui/CodeCells';
 import type { CodeGroupByCodeQuery } from '@/__generated__/CodeGroupByCodeQuery.graphql';
 import { alert } from '@/platform/alert';
 import { useMoveTo } from '@/navigation/moveTo';
+import { showTryAgain } from '@/core/ui/tryAgain';
 
 const groupByCodeQuery = graphql`
   query CodeGroupByCodeQuery($code: String!) {
@@ -67,7 +68,7 @@ export function Code() {
     }
     if (outcome === 'failed') {
       // The code may be right: it stays, and typing its last cell again looks it up anew.
-      alert.show('Oops', 'Something went wrong, try again');
+      showTryAgain();
       return;
     }
     alert.show('Hmm...', "We don't recognize that group code. Please try again.");

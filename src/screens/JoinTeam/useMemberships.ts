@@ -3,8 +3,8 @@ import { commitMutation, fetchQuery, useRelayEnvironment } from 'react-relay/hoo
 import type { FetchQueryFetchPolicy } from 'relay-runtime';
 
 import { describe, logger } from '@/core/log';
-import { alert } from '@/platform/alert';
 import type { JoinTeamQuery } from '@/__generated__/JoinTeamQuery.graphql';
+import { showTryAgain } from '@/core/ui/tryAgain';
 
 import { joinTeamMutation } from './JoinTeamJoinMutation';
 import { joinTeamQuery } from './JoinTeamQuery';
@@ -71,7 +71,7 @@ export function useMemberships(): Memberships {
         onError: (failure) => {
           logger.info('Joining or leaving a team failed:', describe(failure));
           setBusyMark(teamId, false);
-          alert.show('Oops', 'Something went wrong, try again');
+          showTryAgain();
         },
       });
     },

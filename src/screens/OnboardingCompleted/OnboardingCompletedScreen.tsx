@@ -5,9 +5,9 @@ import { describe, logger } from '@/core/log';
 import { theme } from '@/core/theme';
 import { registerUser } from '@/core/user/registerUser';
 import { WideButton } from '@/core/ui/WideButton';
-import { alert } from '@/platform/alert';
 import { WEB_APP } from '@/core/config';
 import { useWebAppUrlActions } from '@/webapp/url/WebAppUrlContext';
+import { showTryAgain } from '@/core/ui/tryAgain';
 
 import { Confetti } from './Confetti';
 import { useCompletedUser } from './useCompletedUser';
@@ -34,7 +34,7 @@ export function OnboardingCompletedScreen() {
       logger.warn('[onboarding] finishing onboarding failed', describe(failure));
       running.current = false;
       setBusy(false);
-      alert.show('Oops', 'Something went wrong, try again');
+      showTryAgain();
       return;
     }
     setUrl(WEB_APP.team);

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { uploadAvatar } from '@/core/avatar/uploadAvatar';
 import { describe, logger } from '@/core/log';
-import { alert } from '@/platform/alert';
+import { showTryAgain } from '@/core/ui/tryAgain';
 
 /** Uploads the picked picture; true when the server took it. The user state stays as it is. */
 export function useUploadStep() {
@@ -12,7 +12,7 @@ export function useUploadStep() {
       return true;
     } catch (failure) {
       logger.error('[profile] uploading the picture failed', describe(failure));
-      alert.show('Oops', 'Something went wrong, try again');
+      showTryAgain();
       return false;
     }
   }, []);

@@ -5,8 +5,8 @@ import { describe, logger } from '@/core/log';
 import { useUser } from '@/core/user/UserContext';
 import type { ProfileNameQuery } from '@/__generated__/ProfileNameQuery.graphql';
 import { useMoveTo } from '@/navigation/moveTo';
-import { alert } from '@/platform/alert';
 import { commitMutationAsync } from '@/core/relay/commitMutation';
+import { showTryAgain } from '@/core/ui/tryAgain';
 
 // A mutation, whatever its name says: the server knows the operation by this name.
 const updateProfileMutation = graphql`
@@ -42,7 +42,7 @@ export function useSaveName() {
         moveTo('ProfileAvatar');
       } catch (failure) {
         logger.error('[profile] saving the name failed', describe(failure));
-        alert.show('Oops', 'Something went wrong, try again');
+        showTryAgain();
       }
     },
     [environment, moveTo, setUser],

@@ -6,7 +6,6 @@ import { describe, logger } from '@/core/log';
 import { useUser } from '@/core/user/UserContext';
 import type { TrackersListDisconnectQuery } from '@/__generated__/TrackersListDisconnectQuery.graphql';
 import type { TrackersListSettingsAttachmentsQuery } from '@/__generated__/TrackersListSettingsAttachmentsQuery.graphql';
-import { alert } from '@/platform/alert';
 import { device } from '@/platform/device';
 import { AttachmentsBoundary, useFetchAgain } from '@/trackers/attachmentsQuery';
 import type { AttachmentsQueryOptions } from '@/trackers/attachmentsQuery';
@@ -19,6 +18,7 @@ import { handlePress } from '@/trackers/handlePress';
 import { buildRows, useLoadingFlags } from '@/trackers/rows';
 import type { LoadingFlags, SetLoading, TrackerRow } from '@/trackers/rows';
 import { TrackerListView } from '@/trackers/ui/TrackerListView';
+import { showTryAgain } from '@/core/ui/tryAgain';
 
 import { TrackersSettingsRow } from './TrackersSettingsRow';
 
@@ -113,7 +113,7 @@ function Rows({ queryOptions, loading, setLoading }: RowsProps) {
         await disconnectTracker(environment, row.id);
       } catch (failure) {
         logger.warn('[trackers] ' + row.name + ' disconnect failed: ' + describe(failure));
-        alert.show('Oops', 'Something went wrong, try again');
+        showTryAgain();
       }
       setLoading(row.name, false);
       await fetchAgain();
